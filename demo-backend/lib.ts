@@ -1,0 +1,142 @@
+// The demo back end's small toolkit: route definitions, answer envelopes, the request log and
+// the fault modes that tests switch on.
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface Ctx {
+  method: string;
+  /** the path without the leading "/" */
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: IncomingHttpHeaders;
+  params: Record<string, string>;
+  /** the test client (cookie demo_client), '' for everyone else */
+  client: string;
+  /** raw multipart body, for uploads */
+  raw: Buffer;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** sent as it is, not as JSON */
+  text?: string;
+  type?: string;
+  headers?: Record<string, string>;
+  buffer?: Buffer;
+}
+
+export type Handler = (ctx: Ctx) => unknown | Reply | Promise<unknown | Reply>;
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'ANY';
+  /** "qtr-app/x/:id" style, without the leading "/" */
+  path: string;
+  handler: Handler;
+}
+
+export function reply(r: Reply): Reply & { __reply: true } {
+  return { ...r, __reply: true };
+}
+
+export function isReply(v: unknown): v is Reply & { __reply: true } {
+  return typeof v === 'object' && v !== null && (v as { __reply?: boolean }).__reply === true;
+}
+
+// Envelopes of the back-end families.
+export const code = <T>(data: T, msg = 'success') => ({ code: 0, msg, data });
+export const codeFail = (msg: string, c = 500) => ({ code: c, msg });
+export const success = <T>(data: T, stateInfo = '操作成功') => ({ success: true, stateInfo, data });
+export const successFail = (stateInfo: string) => ({ success: false, stateInfo });
+export const state = <T>(data: T, stateInfo = '操作成功') => ({ stateCode: 200, stateInfo, data });
+export const stateFail = (stateInfo: string, stateCode = 500) => ({ stateCode, stateInfo });
+export const entity = <T>(EntityT: T) => ({ StateCode: 200, EntityT });
+export const entityList = <T>(EntityListT: T[]) => ({ StateCode: 200, EntityListT });
+
+/** One page of a list, as PageData. */
+export function page<T>(all: T[], q: Record<string, string>): { list: T[]; total: number } {
+  const p = Math.max(1, Number(q.page ?? 1) || 1);
+  const limit = Math.max(1, Number(q.limit ?? 10) || 10);
+  return { list: all.slice((p - 1) * limit, p * limit), total: all.length };
+}
+
+export const get = (path: string, handler: Handler): Route => ({ method: 'GET', path, handler });
+export const post = (path: string, handler: Handler): Route => ({ method: 'POST', path, handler });
+export const any = (path: string, handler: Handler): Route => ({ method: 'ANY', path, handler });
+
+// Fault modes ------------------------------------------------------------------------------------
+
+export type FaultMode = 'slow' | 'error' | 'nonjson' | 'expired' | 'notfound';
+export const FAULT_MODES: FaultMode[] = ['slow', 'error', 'nonjson', 'expired'];
+
+export interface FaultRule {
+  mode: FaultMode;
+  /** applies to paths containing this text ('' = every back-end path) */
+  match: string;
+  /** how long "slow" waits, ms (default past the app's 10 s time-out) */
+  ms?: number;
+  /** how many answers it applies to; absent = until cleared */
+  times?: number;
+}
+
+const faults = new Map<string, FaultRule[]>();
+
+export function setFaults(client: string, rules: FaultRule[]): void {
+  faults.set(client, rules);
+}
+
+export function takeFault(client: string, path: string): FaultRule | undefined {
+  const rules = faults.get(client) ?? [];
+  const rule = rules.find((r) => path.includes(r.match));
+  if (rule && rule.times !== undefined) {
+    rule.times -= 1;
+    if (rule.times <= 0) rules.splice(rules.indexOf(rule), 1);
+  }
+  return rule;
+}
+
+export function faultReply(rule: FaultRule): Reply {
+  switch (rule.mode) {
+    case 'error':
+      return { status: 500, text: 'Internal Server Error', type: 'text/plain' };
+    case 'notfound':
+      return { status: 404, body: { code: 404, msg: 'Not Found' } };
+    case 'nonjson':
+      return { status: 200, text: '<html><body>bad gateway</body></html>', type: 'text/html' };
+    case 'expired':
+      return { status: 200, body: { code: 401, msg: 'token失效，请重新登录' } };
+    case 'slow':
+    default:
+      return { status: 200, body: { code: 0, msg: 'late', data: null } };
+  }
+}
+
+// Request log ------------------------------------------------------------------------------------
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  status: number;
+}
+
+const logs = new Map<string, LoggedRequest[]>();
+
+export function logRequest(client: string, entry: LoggedRequest): void {
+  const list = logs.get(client) ?? [];
+  list.push(entry);
+  if (list.length > 2000) list.shift();
+  logs.set(client, list);
+}
+
+export function readLog(client: string): LoggedRequest[] {
+  return logs.get(client) ?? [];
+}
+
+export function clearClient(client: string): void {
+  logs.delete(client);
+  faults.delete(client);
+}

@@ -1,0 +1,102 @@
+// Shared fixtures of the browser tests: each test is its own client of the demo back end (its
+// faults and request log are its own), uncaught page errors fail the test, and a signed-in
+// session can be put into storage before the app starts.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface FaultRule {
+  mode: 'slow' | 'error' | 'nonjson' | 'expired' | 'notfound';
+  match: string;
+  ms?: number;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  status: number;
+}
+
+export interface Demo {
+  client: string;
+  faults(rules: FaultRule[]): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  /** the logged requests to a path (exact, without the leading "/") */
+  requests(path: string): Promise<LoggedRequest[]>;
+}
+
+export const demoUser = {
+  token: 'demo-token-1',
+  userId: '10001',
+  userName: '张三',
+  idNumber: '530102199001011234',
+  mobile: '13800000001',
+  sex: '1',
+  level: '1',
+  regionId: '5301020010',
+  regname: '禾岭区',
+  adminId: '',
+  businessName: '',
+  sobDate: '2021-03-15',
+};
+
+/** Puts values into the app's storage before any script of the page runs. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, val] of Object.entries(v)) localStorage.setItem('heling:' + k, JSON.stringify({ v: val }));
+  }, values);
+}
+
+/** A signed-in session as sign-in leaves it. */
+export async function signIn(page: Page, user: Record<string, unknown> = demoUser): Promise<void> {
+  await seedStorage(page, { token: user.token, loginInfo: user, userInfo: user, regionid: user.regionId });
+}
+
+/** Opens a registered page directly, as a reload of its address would. */
+export async function openPage(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
+  const q = new URLSearchParams(query).toString();
+  await page.goto(`/#/${route}${q ? '?' + q : ''}`);
+  await expect(page.locator(`.page-frame[data-page="${route}"]`)).toBeVisible();
+}
+
+/** The page frame on top. */
+export function topFrame(page: Page) {
+  return page.locator('.page-frame[aria-hidden="false"]');
+}
+
+export const test = base.extend<{ demo: Demo; pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  demo: async ({ page, context, baseURL }, use, info) => {
+    const client = `t${info.workerIndex}-${info.testId}-${Date.now()}`;
+    await context.addCookies([{ name: 'demo_client', value: client, url: baseURL! }]);
+    const api = page.request;
+    const demo: Demo = {
+      client,
+      async faults(rules) {
+        await api.post('/__demo/faults', { data: { client, rules } });
+      },
+      async log() {
+        return (await (await api.get(`/__demo/log?client=${encodeURIComponent(client)}`)).json()) as LoggedRequest[];
+      },
+      async requests(path) {
+        return (await demo.log()).filter((r) => r.path === path);
+      },
+    };
+    await use(demo);
+    await api.post('/__demo/reset', { data: { client } });
+  },
+});
+
+export { expect };

@@ -1,0 +1,38 @@
+// The app's launch, show and hide handlers, and the browser events that drive them.
+import { lockPortrait } from './platform/device';
+import { appHidden, appShown } from './platform/navigation';
+import { getStorageSync } from './platform/storage';
+import { store } from './store';
+
+export function onAppLaunch(): void {
+  lockPortrait();
+}
+
+/** Every return to the front (and the first launch): the stored user goes back into the store. */
+export function onAppShow(): void {
+  let user: unknown = '';
+  try {
+    user = getStorageSync('userInfo');
+  } catch {
+    user = '';
+  }
+  store.commit('LOGIN', user);
+}
+
+export function onAppHide(): void {
+  // nothing to do
+}
+
+export function installAppLifecycle(doc: Document = document): void {
+  onAppLaunch();
+  onAppShow();
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'visible') {
+      onAppShow();
+      appShown();
+    } else {
+      onAppHide();
+      appHidden();
+    }
+  });
+}

@@ -1,0 +1,84 @@
+// Compiled-in settings. Deployment values and service keys are build settings (VITE_... in the
+// environment, listed in the README); what is committed here are placeholders and the demo back
+// end's stand-in addresses. Anything in a web bundle can be read by its users.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+/** The page's own origin: the demo back end serves the app and stands in for every service. */
+function ownOrigin(): string {
+  const loc = globalThis.location;
+  return loc && /^https?:$/.test(loc.protocol) ? loc.origin : 'http://127.0.0.1:4517';
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/';
+}
+
+const origin = ownOrigin();
+
+/** Where the outside services live; the defaults are the demo back end's stand-ins. */
+export const deployment = {
+  /** the back end's base address, ending with "/" */
+  apiServer: withSlash(setting('VITE_API_SERVER', origin + '/')),
+  /** the app-distribution service's base address (its check path is /apiv2/app/check) */
+  distributionServer: setting('VITE_DIST_SERVER', origin + '/__outside/dist'),
+  distApiKey: setting('VITE_DIST_API_KEY', ''),
+  distAppKey: setting('VITE_DIST_APP_KEY', ''),
+  /** the lottery service on the API host's port of its own, ending with "/" */
+  lotteryServer: withSlash(setting('VITE_LOTTERY_SERVER', origin + '/__outside/lottery/')),
+  /** the work platform's file server, ending with "/" */
+  workFileServer: withSlash(setting('VITE_WORK_FILE_SERVER', origin + '/__outside/workfile/')),
+  /** the form field `user` of work-platform uploads */
+  workFileUser: setting('VITE_WORK_FILE_USER', 'test'),
+  /** the map service (reverse geocoding, live weather) and its web key */
+  mapServer: withSlash(setting('VITE_MAP_SERVER', origin + '/__outside/map/')),
+  mapKey: setting('VITE_MAP_KEY', ''),
+  /** map tiles, a Leaflet-style address template; empty: the map draws no tiles */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
+  /** the weather data service's by-position address and its access code */
+  weatherUrl: setting('VITE_WEATHER_URL', origin + '/__outside/weather/by-position'),
+  weatherAppCode: setting('VITE_WEATHER_APPCODE', ''),
+  /** the provincial health platform's partner registration and its request token */
+  healthUrl: setting('VITE_HEALTH_URL', origin + '/__outside/health/register'),
+  healthToken: setting('VITE_HEALTH_TOKEN', ''),
+  /** the app market's download page of the partner bank's app, and its three product parameters */
+  bankMarketUrl: setting('VITE_BANK_MARKET_URL', origin + '/__outside/market/download'),
+  bankProductParams: [
+    setting('VITE_BANK_PRODUCT_1', 'demo-product-1'),
+    setting('VITE_BANK_PRODUCT_2', 'demo-product-2'),
+    setting('VITE_BANK_PRODUCT_3', 'demo-product-3'),
+  ],
+  /** pictures on the app's object storage */
+  defaultArticlePic: setting('VITE_DEFAULT_ARTICLE_PIC', origin + '/static/default-article.png'),
+  defaultCardPic: setting('VITE_DEFAULT_CARD_PIC', origin + '/static/default-card.png'),
+  remoteEmptyPic: setting('VITE_REMOTE_EMPTY_PIC', origin + '/static/zwsj.png'),
+  /** the convenience services' phone number */
+  servicePhone: setting('VITE_SERVICE_PHONE', '12345'),
+  /** the chat app's mini-program account id and the fallback address of shared cards */
+  shareMiniProgramId: setting('VITE_SHARE_MINIPROGRAM_ID', ''),
+  shareWebUrl: setting('VITE_SHARE_WEB_URL', origin + '/'),
+} as const;
+
+/** The compiled-in settings of the settings object. */
+export const settings = {
+  appName: '禾岭乡事通',
+  version: '1.0.7',
+  apiServer: deployment.apiServer,
+  ali_AppCode: deployment.weatherAppCode,
+  provinceappVer: '990512',
+  customHeaderBgColor: '#ffffff',
+  btnBgColor: '#DE1D1A',
+  apiKey: deployment.distApiKey,
+  appKey: deployment.distAppKey,
+  showLoadingUrl: [
+    'finance/current/bill',
+    '/finance/financeaccount',
+    '/finance/financeincomeexpendituretype',
+    '/qtr-app/heling/meeting/getMeetingList',
+  ],
+};

@@ -1,0 +1,20 @@
+import { createApp } from 'vue';
+import 'vant/es/nav-bar/style';
+import './styles/app.css';
+import App from './App.vue';
+import { installGlobals } from './globals';
+import { installAppLifecycle } from './app-lifecycle';
+import { launch } from './platform/navigation';
+import { initialFromHash, installBrowserBack } from './platform/browserBack';
+
+async function start(): Promise<void> {
+  installAppLifecycle();
+  // the first page is loaded before mounting, so the splash gives way to a drawn page
+  await launch(initialFromHash(location.hash));
+  const app = createApp(App);
+  installGlobals(app);
+  app.mount('#app');
+  installBrowserBack();
+}
+
+void start();

@@ -1,0 +1,41 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin as VitePlugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath } from 'node:url';
+import { rpxToCalc } from './scripts/rpx';
+
+// Style sizes are written in rpx (750rpx = the app column's width). They become calc() on the
+// --rpx custom property, which index.html sets from the column width, so the app keeps its
+// proportions on every phone and stays a phone-width column on a desktop screen.
+function rpxPostcss() {
+  return {
+    postcssPlugin: 'rpx-to-calc',
+    Declaration(decl: { value: string }) {
+      if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value);
+    },
+  };
+}
+rpxPostcss.postcss = true;
+
+export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    vue(),
+    Components({
+      resolvers: [VantResolver()],
+      dirs: ['src/components/pkd'],
+      dts: 'src/components.d.ts',
+    }) as VitePlugin,
+  ],
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  build: { manifest: true, chunkSizeWarningLimit: 1200 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    css: false,
+    setupFiles: ['src/test-setup.ts'],
+  },
+});
