@@ -20,6 +20,7 @@ const PORT = Number(process.env.E2E_PORT ?? 4519);
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.DIST_DIR ? `test-results-${process.env.DIST_DIR}` : 'test-results',
   timeout: 60_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,

@@ -30,7 +30,8 @@ export default defineConfig({
     }) as VitePlugin,
   ],
   css: { postcss: { plugins: [rpxPostcss()] } },
-  build: { manifest: true, chunkSizeWarningLimit: 1200 },
+  // DIST_DIR lets several builds (and their test servers) stand side by side
+  build: { manifest: true, chunkSizeWarningLimit: 1200, outDir: process.env.DIST_DIR ?? 'dist' },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -20,7 +20,7 @@ import {
 } from './lib';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const distDir = resolve(here, '..', 'dist');
+const distDir = resolve(here, '..', process.env.DIST_DIR ?? 'dist');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
