@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
-import { rpxToCalc } from './scripts/rpx';
+import { rpxToCalc } from './scripts/rpx.ts';
 
 // Style sizes are written in rpx (750rpx = the app column's width). They become calc() on the
 // --rpx custom property, which index.html sets from the column width, so the app keeps its

@@ -59,7 +59,8 @@ export async function signIn(page: Page, user: Record<string, unknown> = demoUse
 /** Opens a registered page directly, as a reload of its address would. */
 export async function openPage(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
   const q = new URLSearchParams(query).toString();
-  await page.goto(`/#/${route}${q ? '?' + q : ''}`);
+  // a fresh load every time, even for the same page
+  await page.goto(`/?load=${Date.now()}#/${route}${q ? '?' + q : ''}`);
   await expect(page.locator(`.page-frame[data-page="${route}"]`)).toBeVisible();
 }
 

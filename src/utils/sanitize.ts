@@ -2,7 +2,10 @@
 // tables and text formatting stay; links and pictures keep http(s) and data-picture addresses only.
 import DOMPurify from 'dompurify';
 
-const SAFE_URL = /^(?:https?:|\/|\.\/|#|data:image\/(?:png|jpe?g|gif|webp);base64,)/i;
+// relative addresses, http(s) and inline pictures; every other scheme (javascript:, data:text, ...) goes
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+const SAFE_SCHEME = /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);base64,)/i;
+const isSafeUrl = (v: string) => !HAS_SCHEME.test(v) || SAFE_SCHEME.test(v);
 
 let hooked = false;
 function ensureHooks(): void {
@@ -11,7 +14,7 @@ function ensureHooks(): void {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     for (const attr of ['href', 'src']) {
       const v = node.getAttribute(attr);
-      if (v !== null && !SAFE_URL.test(v.trim())) node.removeAttribute(attr);
+      if (v !== null && !isSafeUrl(v.trim())) node.removeAttribute(attr);
     }
     if (node.tagName === 'A') {
       node.setAttribute('target', '_blank');

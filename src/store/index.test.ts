@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { createStore } from './index';
+import { getStorageSync, setStorageSync } from '../platform/storage';
+import { hasStoredMobile } from './session';
+import { flush } from '../test-support';
+
+const user = { token: 't', userId: '1', mobile: '13800000001', idNumber: '530102199001011234' };
+
+describe('session store', () => {
+  it.each([undefined, '', null])('LOGIN with %j changes nothing and writes nothing', (v) => {
+    const s = createStore();
+    s.commit('LOGIN', v);
+    expect(s.state.hasLogin).toBe(false);
+    expect(getStorageSync('userInfo')).toBe('');
+  });
+
+  it('LOGIN keeps the same record and writes it to storage', () => {
+    const s = createStore();
+    s.commit('LOGIN', user);
+    expect(s.state.hasLogin).toBe(true);
+    expect(s.state.userInfo).toStrictEqual(user);
+    expect(getStorageSync('userInfo')).toEqual(user);
+  });
+
+  it('LOGOUT forgets the user and region, keeps the device and the other keys', async () => {
+    const s = createStore();
+    for (const k of ['token', 'loginInfo', 'dictData', 'regionList', 'tabbarData', 'regionid']) setStorageSync(k, k);
+    s.commit('LOGIN', user);
+    s.commit('SET_DEVICE_INFO', { uuid: 'u-1' });
+    s.commit('SETREGIONDATA', { regionId: '99', regionName: 'x' });
+    await s.dispatch('Logout');
+    await flush();
+    expect(s.state.hasLogin).toBe(false);
+    expect(s.state.userInfo).toEqual({});
+    expect(s.state.regionData).toEqual({ regionId: '', regionName: '' });
+    expect(s.state.deviceInfo).toEqual({ uuid: 'u-1' });
+    for (const k of ['userInfo', 'token', 'loginInfo']) expect(getStorageSync(k)).toBe('');
+    for (const k of ['dictData', 'regionList', 'tabbarData', 'regionid']) expect(getStorageSync(k)).toBe(k);
+  });
+
+  it('SETREGIONDATA copies both fields, a missing one becomes absent', () => {
+    const s = createStore();
+    s.commit('SETREGIONDATA', { regionId: '5301' });
+    expect(s.state.regionData.regionId).toBe('5301');
+    expect(s.state.regionData.regionName).toBeUndefined();
+  });
+
+  it('the last of two SET_DEVICE_INFO commits stays in state and storage', () => {
+    const s = createStore();
+    s.commit('SET_DEVICE_INFO', { uuid: 'a' });
+    s.commit('SET_DEVICE_INFO', { uuid: 'b', oaid: 'o' });
+    expect(s.state.deviceInfo).toEqual({ uuid: 'b', oaid: 'o' });
+    expect(getStorageSync('deviceInfo')).toEqual({ uuid: 'b', oaid: 'o' });
+  });
+
+  it('ignores mutations and actions it lacks, and reads state it lacks as absent', async () => {
+    const s = createStore();
+    expect(() => s.commit('ADDINFO', { a: 1 })).not.toThrow();
+    await s.dispatch('Nothing');
+    expect(s.state.addInfo).toBeUndefined();
+  });
+});
+
+describe('who is signed in', () => {
+  it.each([
+    [{ mobile: '138' }, true],
+    [{ mobile: '' }, false],
+    [{}, false],
+    ['', false],
+  ])('userInfo %j → %s', (stored, out) => {
+    if (stored !== '') setStorageSync('userInfo', stored);
+    expect(hasStoredMobile()).toBe(out);
+  });
+});

@@ -1,0 +1,80 @@
+// Fakes at the platform boundary for unit tests: a scripted network and recorded feedback.
+import { setNetworkImpl } from './platform/network';
+import { setUiImpl, type ModalOptions, type ModalResult } from './platform/ui';
+
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+interface Scripted {
+  status?: number;
+  body?: unknown;
+  text?: string;
+}
+type Script = (req: SentRequest) => Scripted | 'timeout' | Promise<Scripted>;
+
+/** Answers every request by the script; returns what was sent. */
+export function fakeNetwork(script: Script): SentRequest[] {
+  const sent: SentRequest[] = [];
+  setNetworkImpl({
+    fetch: async (input, init) => {
+      const headers: Record<string, string> = {};
+      const h = init?.headers;
+      if (h && !(h instanceof Headers) && !Array.isArray(h)) Object.assign(headers, h);
+      let body: unknown = init?.body;
+      if (typeof body === 'string') {
+        try {
+          body = JSON.parse(body);
+        } catch {
+          // keep the text
+        }
+      }
+      const req: SentRequest = { url: String(input), method: init?.method ?? 'GET', headers, body };
+      sent.push(req);
+      const out = await script(req);
+      if (out === 'timeout') {
+        return new Promise<Response>((_ok, fail) => {
+          init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
+        });
+      }
+      const text = out.text ?? (out.body === undefined ? '' : JSON.stringify(out.body));
+      return new Response(text, { status: out.status ?? 200 });
+    },
+  });
+  return sent;
+}
+
+export interface Feedback {
+  toasts: { title: string; icon: string; duration: number; mask: boolean }[];
+  modals: ModalOptions[];
+  /** what the next dialogs answer: true = confirm */
+  answers: boolean[];
+}
+
+/** Records toasts and dialogs; dialogs answer from `answers` (cancel when none is left). */
+export function fakeFeedback(): Feedback {
+  const fb: Feedback = { toasts: [], modals: [], answers: [] };
+  setUiImpl({
+    toast: (o) => fb.toasts.push(o),
+    modal: (o): Promise<ModalResult> => {
+      fb.modals.push(o);
+      const yes = fb.answers.shift() ?? false;
+      return Promise.resolve({ confirm: yes, cancel: !yes });
+    },
+  });
+  return fb;
+}
+
+export function restorePlatform(): void {
+  setNetworkImpl(null);
+  setUiImpl(null);
+}
+
+/** Lets pending promise callbacks run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
