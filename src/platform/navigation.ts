@@ -265,6 +265,8 @@ function closeAll(): void {
 }
 
 export function switchTab(url: string): Promise<NavResult> {
+  // marks the moment of the switch, so the time to the tab's first paint can be measured
+  globalThis.performance?.mark?.('switchTab');
   return serial(async () => {
     // a tab page takes no query: whatever follows "?" is dropped
     const t = resolveTarget(splitUrl(url).path, undefined, 'switchTab');
