@@ -45,6 +45,8 @@ export const demoUser = {
 /** Puts values into the app's storage before any script of the page runs. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((v) => {
+    // only the app itself: framed pages (the in-app web page) may have no storage
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, val] of Object.entries(v)) localStorage.setItem('heling:' + k, JSON.stringify({ v: val }));

@@ -27,8 +27,9 @@ export const deployment = {
   apiServer: withSlash(setting('VITE_API_SERVER', origin + '/')),
   /** the app-distribution service's base address (its check path is /apiv2/app/check) */
   distributionServer: setting('VITE_DIST_SERVER', origin + '/__outside/dist'),
-  distApiKey: setting('VITE_DIST_API_KEY', ''),
-  distAppKey: setting('VITE_DIST_APP_KEY', ''),
+  /** the distribution service's keys; the defaults are the demo back end's, not real keys */
+  distApiKey: setting('VITE_DIST_API_KEY', 'd0e0d0e0d0e0d0e0d0e0d0e0d0e0a001'),
+  distAppKey: setting('VITE_DIST_APP_KEY', 'd0e0d0e0d0e0d0e0d0e0d0e0d0e0b002'),
   /** the lottery service on the API host's port of its own, ending with "/" */
   lotteryServer: withSlash(setting('VITE_LOTTERY_SERVER', origin + '/__outside/lottery/')),
   /** the work platform's file server, ending with "/" */

@@ -1,3 +1,192 @@
 // The work-platform helpers of the settings object (token, picture upload, form submission) and
 // the table of application forms.
-export const work = {};
+import { showLoading, hideLoading, showModal, showToast, hideToast } from '../platform/ui';
+import { navigateBack } from '../platform/navigation';
+import { chooseImage, type PickedFile } from '../platform/media';
+import { isEntityOk, looseEq, NO_ANSWER } from '../api/envelopes';
+import { fetchWorkToken, submitBiz, uploadToFileServer, type BizApplication, type WorkFile } from '../api/work';
+import { msg } from './toast';
+
+export type { WorkFile, BizApplication };
+
+/** The service of the work platform → the app page holding its form. */
+export const getHelingPageList: { name: string; id: number; page: string }[] = [
+  { id: 315, name: '计划生育家庭特别扶助对象申报表', page: '/pages/onlinethings/weijiform1' },
+  { id: 316, name: '农村部分计划生育家庭奖励扶助对象申报表', page: '/pages/onlinethings/weijiform2' },
+  { id: 320, name: '个体工商户名称预先核准申请书', page: '/pages/onlinethings/individualExamine' },
+  { id: 321, name: '个体工商户开业登记申请书', page: '/pages/onlinethings/individualOpening' },
+  { id: 322, name: '个体工商户变更（换照）登记申请书', page: '/pages/onlinethings/individualChange' },
+  { id: 323, name: '个体工商户注销登记申请书', page: '/pages/onlinethings/individualLogout' },
+  { id: 317, name: '澜江省城乡居民基本养老保险参保登记表', page: '/pages/onlinethings/retirement' },
+  { id: 318, name: '澜江省城乡居民基本养老保险注销登记表', page: '/pages/onlinethings/cancellation' },
+  { id: 319, name: '澜江省城乡居民基本养老保险待遇核定表', page: '/pages/onlinethings/treatment' },
+  { id: 324, name: '澜江省困难残疾人生活补贴申请审批表', page: '/pages/onlinethings/life' },
+  { id: 325, name: '澜江省重度残疾人护理补贴申请审批表', page: '/pages/onlinethings/subsidies' },
+  { id: 326, name: '特困供养人员申报审批表', page: '/pages/onlinethings/provide' },
+  { id: 327, name: '岚溪市90周岁以上老人政府高龄补贴申请表', page: '/pages/onlinethings/advanced' },
+  { id: 328, name: '五保变更表', page: '/pages/onlinethings/households' },
+  { id: 329, name: '禾岭区80—89周岁老年人高龄补贴审批表', page: '/pages/onlinethings/subsidy' },
+  { id: 330, name: '最低生活保障审核审批表', page: '/pages/onlinethings/subsistence' },
+  { id: 331, name: '岚溪市禾岭区临时救助资金发放审批表', page: '/pages/onlinethings/succour' },
+];
+
+/** The form row of a service id (a number or its text). */
+export function findHelingPage(id: unknown): (typeof getHelingPageList)[number] | undefined {
+  return getHelingPageList.find((row) => looseEq(id, row.id));
+}
+
+/** Fetches the upload token; the callback gets it only when one was obtained. */
+export function getHLToken(callback: (token: string) => void): void {
+  void requestToken().then((t) => {
+    if (t) callback(t);
+  });
+}
+
+async function requestToken(): Promise<string | null> {
+  let answer;
+  try {
+    answer = await fetchWorkToken();
+  } catch {
+    msg(NO_ANSWER);
+    return null;
+  }
+  const body = answer.data;
+  const token = typeof body === 'string' ? body.trim() : typeof body === 'number' ? String(body) : '';
+  // a refused answer (an error status, a JSON envelope) carries no token either
+  if (!token || answer.statusCode < 200 || answer.statusCode >= 300) {
+    msg('获取token失败了');
+    return null;
+  }
+  return token;
+}
+
+export const NOT_PICTURE_TEXT = '只能上传图片，请重新上传！';
+export const TOO_LARGE_TEXT = '图片大小不能超过10M，请重新上传！';
+export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新上传';
+const PICTURE_TYPES = ['image/png', 'image/jpeg'];
+const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'bmp', 'gif'];
+
+/** Why a picked file is refused, or null when it may be uploaded. */
+export function pictureRefusal(f: Pick<PickedFile, 'type' | 'size' | 'name'>): string | null {
+  const dot = f.name.lastIndexOf('.');
+  const ext = dot < 0 ? '' : f.name.slice(dot + 1);
+  if (!PICTURE_TYPES.includes(f.type) && !PICTURE_EXTENSIONS.includes(ext)) return NOT_PICTURE_TEXT;
+  if (f.size / 1024 / 1024 > 10) return TOO_LARGE_TEXT;
+  return null;
+}
+
+/** The file of an upload answer: a 2xx status and an EntityReply holding EntityListT[0]. */
+export function uploadedFile(statusCode: number, text: string): WorkFile | null {
+  if (statusCode < 200 || statusCode >= 300) return null;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isEntityOk<unknown, WorkFile>(body, 'EntityListT')) return null;
+  const first = Array.isArray(body.EntityListT) ? body.EntityListT[0] : undefined;
+  return first && typeof first === 'object' && typeof first.absurl === 'string' ? first : null;
+}
+
+/**
+ * Uploads one picked picture with a fresh token. Resolves with the answer text and its file, or
+ * null when the upload did not succeed (already told to the user).
+ */
+export async function uploadPicked(picked: PickedFile, token: string): Promise<{ text: string; file: WorkFile } | null> {
+  showLoading({ title: '上传中~', mask: false });
+  let answer;
+  try {
+    answer = await uploadToFileServer(picked.file, token, picked.name);
+  } catch {
+    hideLoading();
+    msg(NO_ANSWER);
+    return null;
+  }
+  hideLoading();
+  const file = uploadedFile(answer.statusCode, answer.data);
+  if (!file) {
+    msg(UPLOAD_FAILED_TEXT);
+    return null;
+  }
+  return { text: answer.data, file };
+}
+
+/**
+ * Lets the user pick one picture and uploads it. Resolves with the uploaded file, or null when
+ * nothing was uploaded (no token, cancelled, refused, failed: each told to the user).
+ */
+export async function pickAndUploadPicture(): Promise<{ text: string; file: WorkFile } | null> {
+  const token = await requestToken();
+  if (!token) return null;
+  let picked: PickedFile | undefined;
+  try {
+    picked = (await chooseImage({ count: 1, sourceType: ['album', 'camera'] })).tempFiles[0];
+  } catch {
+    return null;
+  }
+  if (!picked) return null;
+  const refusal = pictureRefusal(picked);
+  if (refusal) {
+    showToast({ title: refusal, duration: 2000 });
+    return null;
+  }
+  return uploadPicked(picked, token);
+}
+
+/** The callback form: called with the answer text of a successful upload only. */
+export function uploadFile(callback?: (answerText: string) => void): void {
+  void pickAndUploadPicture().then((r) => {
+    if (r && callback) callback(r.text);
+  });
+}
+
+// held from the dialog until the answer, and after a success until the page is left
+let submitting = false;
+
+/** Asks for confirmation, submits the application and goes back one page after a success. */
+export async function addOfsave(record: BizApplication): Promise<void> {
+  if (submitting) return;
+  submitting = true;
+  let leaving = false;
+  try {
+    showLoading({ title: '加载中..', mask: false });
+    // the affirmative word sits on the left button, which is the dialog's cancel role
+    const r = await showModal({ title: '提示', content: '是否确定提交', cancelText: '确认', confirmText: '取消' });
+    const confirmedOnLeft = r.cancel;
+    if (!confirmedOnLeft) {
+      hideLoading();
+      return;
+    }
+    let answer;
+    try {
+      answer = await submitBiz(record);
+    } catch (e) {
+      hideLoading();
+      msg((e as { errMsg?: string })?.errMsg || NO_ANSWER);
+      return;
+    }
+    hideLoading();
+    const body = answer.data as { StateCode?: unknown } | null;
+    if (answer.statusCode >= 200 && answer.statusCode < 300 && body && typeof body === 'object' && looseEq(body.StateCode, 200)) {
+      msg('提交成功');
+      leaving = true;
+      setTimeout(() => {
+        hideToast();
+        submitting = false;
+        void navigateBack();
+      }, 2000);
+      return;
+    }
+    msg('接口返回失败');
+  } finally {
+    if (!leaving) submitting = false;
+  }
+}
+
+export const work = { getHLToken, uploadFile, addOfsave, getHelingPageList };
+
+/** The photo list's uploader for work-platform pictures: one pick, one upload, the file or null. */
+export function workFileUploader(): Promise<WorkFile | null> {
+  return pickAndUploadPicture().then((r) => r?.file ?? null);
+}

@@ -1,7 +1,139 @@
-// Pictures and media: full-screen preview.
+// Pictures and media: choose pictures from the camera or the album, compress them, and preview a
+// list full screen.
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
 
-export function previewImage(o: { urls: string[]; current?: number }): void {
-  showImagePreview({ images: o.urls, startPosition: o.current ?? 0, closeable: true });
+export type ImageSource = 'album' | 'camera';
+
+/** One picked picture: the file itself, an address to draw it by, and its type, size and name. */
+export interface PickedFile {
+  file: File;
+  /** an object address of the file, usable as an <img> source until the page is left */
+  path: string;
+  size: number;
+  type: string;
+  name: string;
+}
+
+export interface ChooseImageOptions {
+  count?: number;
+  sourceType?: ImageSource[];
+}
+
+export interface MediaFailure {
+  errMsg: string;
+}
+
+export interface MediaImpl {
+  /** Opens the system picker; resolves with the chosen files (none when cancelled). */
+  pickFiles(o: { accept: string; multiple: boolean; capture?: 'environment' }): Promise<File[]>;
+}
+
+function browserPick(o: { accept: string; multiple: boolean; capture?: 'environment' }): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = o.accept;
+    input.multiple = o.multiple;
+    if (o.capture) input.setAttribute('capture', o.capture);
+    input.style.display = 'none';
+    let done = false;
+    const finish = (files: File[]) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    // browsers without the cancel event: the page regains focus when the picker closes; a choice
+    // made arrives as a change shortly after
+    const onFocus = () => {
+      globalThis.removeEventListener('focus', onFocus);
+      setTimeout(() => finish(Array.from(input.files ?? [])), 1500);
+    };
+    setTimeout(() => globalThis.addEventListener('focus', onFocus), 0);
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+let impl: MediaImpl = { pickFiles: browserPick };
+
+/** For tests: replace the system picker. */
+export function setMediaImpl(next: MediaImpl | null): void {
+  impl = next ?? { pickFiles: browserPick };
+}
+
+function objectUrl(file: Blob): string {
+  try {
+    return URL.createObjectURL(file);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Lets the user pick up to `count` pictures (camera and/or album). Rejects { errMsg } when the user
+ * picks nothing, as the phone runtime's cancel does.
+ */
+export async function chooseImage(o: ChooseImageOptions = {}): Promise<{ tempFiles: PickedFile[]; tempFilePaths: string[] }> {
+  const count = Math.max(1, o.count ?? 9);
+  const sources = o.sourceType ?? ['album', 'camera'];
+  const cameraOnly = sources.length === 1 && sources[0] === 'camera';
+  const files = await impl.pickFiles({ accept: 'image/*', multiple: count > 1, capture: cameraOnly ? 'environment' : undefined });
+  if (!files.length) throw { errMsg: 'chooseImage:fail cancel' } satisfies MediaFailure;
+  const tempFiles = files.slice(0, count).map((file) => ({
+    file,
+    path: objectUrl(file),
+    size: file.size,
+    type: file.type,
+    name: file.name,
+  }));
+  return { tempFiles, tempFilePaths: tempFiles.map((f) => f.path) };
+}
+
+/** Picks one video with its size; duration is read where the browser can tell it. */
+export async function chooseVideo(o: { sourceType?: ImageSource[] } = {}): Promise<{ file: File; tempFilePath: string; size: number; duration: number; name: string }> {
+  const cameraOnly = o.sourceType?.length === 1 && o.sourceType[0] === 'camera';
+  const [file] = await impl.pickFiles({ accept: 'video/*', multiple: false, capture: cameraOnly ? 'environment' : undefined });
+  if (!file) throw { errMsg: 'chooseVideo:fail cancel' } satisfies MediaFailure;
+  const tempFilePath = objectUrl(file);
+  const duration = await new Promise<number>((resolve) => {
+    if (typeof document === 'undefined' || !tempFilePath) return resolve(0);
+    const v = document.createElement('video');
+    v.preload = 'metadata';
+    v.onloadedmetadata = () => resolve(Number.isFinite(v.duration) ? v.duration : 0);
+    v.onerror = () => resolve(0);
+    v.src = tempFilePath;
+  });
+  return { file, tempFilePath, size: file.size, duration, name: file.name };
+}
+
+/**
+ * Shrinks a large photo to at most `maxSide` pixels on its longer side as JPEG. Pictures the
+ * browser cannot draw (HEIC on most browsers), small ones and GIFs are returned as they are.
+ */
+export async function compressImage(file: File, o: { quality?: number; maxSide?: number } = {}): Promise<File> {
+  const maxSide = o.maxSide ?? 1920;
+  if (file.type === 'image/gif' || file.size < 300 * 1024 || typeof createImageBitmap !== 'function') return file;
+  try {
+    const bitmap = await createImageBitmap(file);
+    const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(bitmap.width * scale);
+    canvas.height = Math.round(bitmap.height * scale);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close?.();
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', o.quality ?? 0.8));
+    if (!blob || blob.size >= file.size) return file;
+    return new File([blob], file.name.replace(/\.[^.]*$/, '') + '.jpg', { type: 'image/jpeg' });
+  } catch {
+    return file;
+  }
+}
+
+export function previewImage(o: { urls: string[]; current?: number | string }): void {
+  const start = typeof o.current === 'string' ? Math.max(0, o.urls.indexOf(o.current)) : (o.current ?? 0);
+  showImagePreview({ images: o.urls, startPosition: start, closeable: true });
 }

@@ -38,6 +38,17 @@ describe('session store', () => {
     for (const k of ['dictData', 'regionList', 'tabbarData', 'regionid']) expect(getStorageSync(k)).toBe(k);
   });
 
+  it('a session written right after LOGOUT survives it', async () => {
+    const s = createStore();
+    setStorageSync('token', 'old');
+    s.commit('LOGOUT');
+    setStorageSync('token', 'new');
+    setStorageSync('loginInfo', user);
+    await flush();
+    expect(getStorageSync('token')).toBe('new');
+    expect(getStorageSync('loginInfo')).toEqual(user);
+  });
+
   it('SETREGIONDATA copies both fields, a missing one becomes absent', () => {
     const s = createStore();
     s.commit('SETREGIONDATA', { regionId: '5301' });

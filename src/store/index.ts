@@ -43,10 +43,9 @@ const mutations: Record<string, Mutation> = {
     state.hasLogin = false;
     state.userInfo = {};
     state.regionData = { regionId: '', regionName: '' };
-    void removeStorage('userInfo')
-      .then(() => removeStorage('token'))
-      .then(() => removeStorage('loginInfo'))
-      .catch(() => undefined);
+    // the removals take effect at once, in this order, so a sign-in that writes its new
+    // session right after the logout keeps it
+    for (const key of ['userInfo', 'token', 'loginInfo']) void removeStorage(key).catch(() => undefined);
   },
   SETREGIONDATA(state, data) {
     const d = (data ?? {}) as RegionData;

@@ -1,0 +1,140 @@
+// The app platform's menu sections by page type, and the tap count. The sections carry entries
+// of every jump type, sign-in requirement and level so that each opening rule can be seen.
+import { code, post, get, type Route } from '../lib';
+
+interface Feature {
+  id: string;
+  name: string;
+  icon?: string;
+  url?: string;
+  jumpType: string | number;
+  loginAuth?: string | number | null;
+  userLevel?: string;
+  sort: number;
+}
+
+const ICON = (n: string) => `/static/menu_imgs/${n}.png`;
+let seq = 0;
+const f = (name: string, jumpType: Feature['jumpType'], url: string, extra: Partial<Feature> = {}): Feature => ({
+  id: String(1400000000000000000n + BigInt(++seq)),
+  name,
+  icon: '',
+  url,
+  jumpType,
+  loginAuth: '1',
+  userLevel: '0',
+  sort: seq,
+  ...extra,
+});
+
+const LOTTERY_ID = '1342640199884812289';
+
+// farmer tab
+const farmer = [
+  {
+    name: '三资管理',
+    featuresList: [
+      f('账务公开', '0', '/pages/farmer/accounting-disclosure-table', { userLevel: '1', loginAuth: '0', icon: ICON('finance') }),
+      f('凭证查询', '0', '/pages/farmer/voucher-list', { userLevel: '1', loginAuth: '0' }),
+      f('收款合同', '0', '/pages/farmer/contract', { userLevel: '1', loginAuth: '0' }),
+      f('资产统计', '0', '/pages/farmer/asset-statistics', { userLevel: '1', loginAuth: '0' }),
+      f('资源统计', '0', '/pages/farmer/resource-statistics', { userLevel: '1', loginAuth: '0' }),
+    ],
+  },
+  {
+    name: '惠农服务',
+    featuresList: [
+      f('农产品行情', '0', '/pages/farmer/market', { icon: ICON('farmer') }),
+      f('便民信息', '0', '/pages/farmer/supply-demand-information'),
+      f('农技课堂', '0', '/pages/farmer/classroom'),
+      f('休闲旅游', '0', '/pages/farmer/travel'),
+      f('村民反映', '0', '/pages/farmer/reflect-add', { loginAuth: '0' }),
+      f('更多服务', 0, '/pages/common/more-list?type=6&title=更多服务'),
+      f('特色业务', '0', '/pages/farmer/characteristic-business', { icon: undefined }),
+      f('敬请期待', '0', ''),
+    ],
+  },
+];
+
+// service tab
+const service = [
+  {
+    name: '金融服务',
+    featuresList: [
+      f('禾速贷', '1', 'https://loan.example.com/apply?product=hsd&channel=app', { id: '1295652373874716674', icon: ICON('finance') }),
+      f('禾居贷', '1', 'https://loan.example.com/apply?product=hjd', { id: '1295652530947207169' }),
+      f('禾快贷', '1', 'https://loan.example.com/apply?product=hkd', { id: '1295652456829661185' }),
+      f('禾企贷', '1', 'https://loan.example.com/apply?product=hqd', { id: '1295652263489024002' }),
+      f('我的贷款', '0', '/pages/service/loan-e-my-apply', { loginAuth: '0' }),
+      f('申请电子卡', '0', '/pages/service/E-card-apply1', { loginAuth: '0' }),
+      f('幸运抽奖', '1', 'https://lottery.example.com/draw', { id: LOTTERY_ID, loginAuth: '0' }),
+    ],
+  },
+  {
+    name: '便民服务',
+    featuresList: [
+      f('生活缴费', '2', 'https://pay.example.com/life?city=990500&from=heling#home'),
+      f('违章查询', '1', 'https://traffic.example.com/query'),
+      f('分类服务', '0', '/pages/service/category'),
+      f('我的股权', '0', '/pages/service/my-stock', { loginAuth: '', userLevel: '1' }),
+      f('网上办事', '3', '/pages/onlinethings/work/work'),
+      f('政务服务', '2', ''),
+    ],
+  },
+];
+
+// village affairs (pages/affairs/index)
+const affairs = [
+  {
+    name: '村务公开',
+    featuresList: [
+      f('三务公开', '0', '/pages/myvillage/services'),
+      f('我的家乡我的村', '0', '/pages/myvillage/village'),
+      f('特色亮点', '0', '/pages/myvillage/features'),
+      f('乡村振兴专区', '0', '/pages/affairs/poverty-alleviation'),
+      f('乡村治理', '0', '/pages/kwrural/governance'),
+      f('村规民约', '0', '/pages/common/text-list?type=cgmy&title=村规民约', { loginAuth: null }),
+    ],
+  },
+];
+
+// module pages opened from the menus (model-index ?pageType=, more-list ?type=)
+const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
+  '5': [
+    {
+      name: '便民服务',
+      featuresList: [
+        f('农技课堂', '0', '/pages/farmer/classroom'),
+        f('休闲旅游', '0', '/pages/farmer/travel'),
+        f('办事指南', '0', '/pages/onlinethings/work/compass'),
+        f('天气预报', '2', 'https://weather.example.com/?area=禾岭区&days=7'),
+      ],
+    },
+  ],
+  '6': [
+    {
+      name: '更多服务',
+      featuresList: [
+        f('活动场所', '0', '/pages/myvillage/village-site'),
+        f('人才队伍', '0', '/pages/myvillage/team'),
+        f('所获荣誉', '0', '/pages/myvillage/award'),
+        f('党建带群建', '0', '/pages/myvillage/party_building', { loginAuth: '0' }),
+      ],
+    },
+  ],
+  '7': [
+    { name: '党建引领', featuresList: [f('党组织', '0', '/pages/myvillage/party_organization'), f('团员名册', '0', '/pages/myvillage/note')] },
+    { name: '', featuresList: [f('1+10党员服务', '0', '/pages/liuchuan/party/party-service'), f('村内活动', '0', '/pages/second/caucus/village')] },
+  ],
+  // more-list with type 8 has no sections: a blank page
+  '8': [],
+};
+
+const byType: Record<string, unknown[]> = { '2': affairs, '3': farmer, '4': service, ...modules };
+
+const routes: Route[] = [
+  get('qtr-app/api/app/AppModule/content', ({ query }) => code({ appModuleVOList: byType[String(query.pageType ?? '')] ?? [] })),
+  post('qtr-app/api/app/iconMenu/addNew', () => code(null)),
+];
+
+export default routes;

@@ -1,0 +1,226 @@
+// Sign-in, registration and reset of the platform API, the SMS code, the invitation-code check,
+// the dictionary and the region tree. Accounts made or changed by a test client live in memory
+// for that client only, so tests do not see each other's registrations.
+import { code, codeFail, get, post, type Ctx, type Route } from '../lib';
+
+/** The SMS code the demo "sends": every number receives it. The answer never carries it. */
+export const DEMO_SMS_CODE = '1234';
+
+interface Person {
+  idNum: string;
+  username: string;
+  sex: string;
+  mobile: string;
+  region: string;
+  regionName: string;
+  userLevel: string;
+}
+
+interface Account extends Person {
+  password: string;
+  /** 1: SMS-code sign-in and reset offered */
+  psw: number;
+  userId: string;
+  level: string;
+  adminId: string;
+  sobDate: string;
+}
+
+const seededAccounts: Account[] = [
+  {
+    idNum: '530102199001011234',
+    username: '张三',
+    sex: '1',
+    mobile: '13800000001',
+    region: '5301020010',
+    regionName: '禾岭区',
+    userLevel: '1',
+    password: 'heling2024',
+    psw: 1,
+    userId: '10001',
+    level: '1',
+    adminId: '',
+    sobDate: '2021-03-15',
+  },
+  {
+    idNum: '530102198505052345',
+    username: '李四',
+    sex: '2',
+    mobile: '13800000002',
+    region: '5301020011',
+    regionName: '禾岭镇新村',
+    userLevel: '0',
+    password: 'lisi8888',
+    psw: 0,
+    userId: '10002',
+    level: '0',
+    adminId: '',
+    sobDate: '2022-01-01',
+  },
+];
+
+// A person the district's records know but who has no account yet.
+const knownPeople: Person[] = [
+  {
+    idNum: '53010220000202345X',
+    username: '王五',
+    sex: '1',
+    mobile: '13800000003',
+    region: '5301020012',
+    regionName: '禾岭镇&东村#2组',
+    userLevel: '0',
+  },
+];
+
+const recommendCodes: Record<string, string> = {
+  HL1001: '推荐人：赵六（禾岭区农业农村局）',
+  HL1002: '推荐人：钱七（禾岭镇人民政府）',
+};
+
+const clientAccounts = new Map<string, Map<string, Account>>();
+
+function accountsOf(client: string): Map<string, Account> {
+  let m = clientAccounts.get(client);
+  if (!m) {
+    m = new Map(seededAccounts.map((a) => [a.idNum, { ...a }]));
+    clientAccounts.set(client, m);
+  }
+  return m;
+}
+
+function userInfo(a: Account) {
+  return {
+    token: `demo-token-${a.userId}-${Date.now().toString(36)}`,
+    userId: a.userId,
+    userName: a.username,
+    idNumber: a.idNum,
+    mobile: a.mobile,
+    sex: a.sex,
+    level: a.level,
+    regionId: a.region,
+    regname: a.regionName,
+    adminId: a.adminId,
+    businessName: '',
+    sobDate: a.sobDate,
+  };
+}
+
+function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function registerQuery(ctx: Ctx) {
+  const idNum = str(ctx.query.idNum);
+  if (!idNum) return codeFail('身份证号不能为空');
+  const account = accountsOf(ctx.client).get(idNum.toUpperCase()) ?? accountsOf(ctx.client).get(idNum);
+  if (account) {
+    const { password: _p, userId: _u, level: _l, adminId: _a, sobDate: _s, ...card } = account;
+    return code({ ...card, op: '1' });
+  }
+  const person = knownPeople.find((p) => p.idNum.toLowerCase() === idNum.toLowerCase());
+  if (person) return code({ ...person, idNum, op: '0', psw: 0 });
+  return code({ idNum, op: '0', psw: 0, mobile: 'null', username: '', sex: '', region: '', regionName: '', userLevel: '0' });
+}
+
+function loginV2(ctx: Ctx) {
+  const b = (ctx.body ?? {}) as Record<string, unknown>;
+  const accounts = accountsOf(ctx.client);
+  const idNum = str(b.idNum);
+  if (str(b.op) === '0') {
+    // registration
+    if (!/^1\d{10}$/.test(str(b.mobile))) return codeFail('手机号码格式不正确');
+    if (str(b.code) !== DEMO_SMS_CODE) return codeFail('验证码错误');
+    if (!str(b.password)) return codeFail('密码不能为空');
+    const rc = str(b.recommendCode);
+    if (rc && !recommendCodes[rc]) return codeFail('推荐码不存在');
+    if (accounts.has(idNum)) return codeFail('该身份证号已注册');
+    const account: Account = {
+      idNum,
+      username: str(b.username) || '新用户',
+      sex: str(b.sex) || '1',
+      mobile: str(b.mobile),
+      region: str(b.region) || '5301020012',
+      regionName: str(b.regionName) || '禾岭区',
+      userLevel: str(b.userLevel) || '0',
+      password: str(b.password),
+      psw: 1,
+      userId: String(20000 + accounts.size),
+      level: '0',
+      adminId: '',
+      sobDate: '2023-01-01',
+    };
+    accounts.set(idNum, account);
+    return code(userInfo(account), '注册成功');
+  }
+  const account = accounts.get(idNum);
+  if (!account) return codeFail('该用户不存在');
+  if (b.loginType === 'captcha') {
+    if (account.psw !== 1) return codeFail('该账号不支持验证码登录');
+    if (str(b.mobile) !== account.mobile) return codeFail('手机号码与预留号码不一致');
+    if (str(b.code) !== DEMO_SMS_CODE) return codeFail('验证码错误');
+    return code(userInfo(account), '登录成功');
+  }
+  if (str(b.password) !== account.password) return codeFail('账号或密码错误');
+  return code(userInfo(account), '登录成功');
+}
+
+function resetPsw(ctx: Ctx) {
+  const b = (ctx.body ?? {}) as Record<string, unknown>;
+  const account = accountsOf(ctx.client).get(str(b.idNum));
+  if (!account) return codeFail('该用户不存在');
+  if (str(b.code) !== DEMO_SMS_CODE) return codeFail('验证码错误');
+  if (!str(b.password)) return codeFail('密码不能为空');
+  account.password = str(b.password);
+  return code(null, '修改成功');
+}
+
+const dictionary = [
+  {
+    dictType: 'sex',
+    dataList: [
+      { dictValue: '1', dictLabel: '男' },
+      { dictValue: '2', dictLabel: '女' },
+    ],
+  },
+  {
+    dictType: 'asset_type',
+    dataList: [
+      { dictValue: '1', dictLabel: '经营性资产' },
+      { dictValue: '2', dictLabel: '非经营性资产' },
+    ],
+  },
+  {
+    dictType: 'resource_type',
+    dataList: [
+      { dictValue: '1', dictLabel: '耕地' },
+      { dictValue: '2', dictLabel: '林地' },
+      { dictValue: '3', dictLabel: '水域' },
+    ],
+  },
+];
+
+const regions = [
+  { id: '5301020010', name: '禾岭区' },
+  { id: '5301020011', name: '禾岭镇新村' },
+  { id: '5301020012', name: '禾岭镇东村' },
+  { id: '5301020013', name: '青溪乡' },
+];
+
+const routes: Route[] = [
+  get('api/register/query', registerQuery),
+  get('api/captcha/send', (ctx) => {
+    if (!/^1\d{10}$/.test(str(ctx.query.mobile))) return codeFail('手机号码格式不正确');
+    return code(null, '发送成功');
+  }),
+  post('api/auth/loginV2', loginV2),
+  post('api/auth/resetPsw', resetPsw),
+  get('qtr-app/tbrecommendcodeinfo/checkRecommendCode', (ctx) => {
+    const rc = str(ctx.query.recommendCode);
+    if (!rc) return codeFail('邀请码不能为空');
+    return recommendCodes[rc] ? code(recommendCodes[rc]) : codeFail('邀请码不存在');
+  }),
+  get('sys/dict/type/all', () => code(dictionary)),
+  get('sys/region/tree', () => code(regions)),
+];
+
+export default routes;

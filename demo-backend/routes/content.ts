@@ -1,0 +1,231 @@
+// The content service's article store: lists by content type, details with HTML bodies, and the
+// likes, collections and video views, kept per test client and user while the server runs.
+import { code, codeFail, get, post, page, type Ctx, type Route } from '../lib';
+import { mediaArticles } from './media';
+
+interface Article {
+  id: string;
+  title: string;
+  type: string;
+  categoryId: string;
+  createDate: string;
+  updateDate: string;
+  hits: number;
+  likesNum: number;
+  collectNum: number;
+  pic: string;
+  content: string;
+  link?: string;
+  author?: string;
+  videoViewNum?: number;
+}
+
+const TITLES: Record<string, string> = {
+  dyxx: '党员学习',
+  tzcy: '通知公告',
+  zyyhwj: '中央一号文件',
+  nyncxdh: '农业农村现代化',
+  zgnmfsj: '中国农民丰收节',
+  cyxw: '产业兴旺',
+  styj: '生态宜居',
+  xfwm: '乡风文明',
+  zlyx: '治理有效',
+  shfy: '生活富裕',
+  pfxc: '普法宣传',
+  gjwc: '共建我村',
+  zxzx: '最新资讯',
+  zhgb: '智慧广播',
+  zcxc: '政策宣传',
+  hrhs: '好人好事',
+  jfjg: '家风家规',
+  wmcj: '文明创建',
+  hdzs: '活动展示',
+  nybdxw: '本地新闻',
+  nynyxw: '农业新闻',
+  nyzcxc: '农业政策宣传',
+  nynjtg: '农技推广',
+  dyzyzfc: '党员志愿者风采',
+  zzhd: '组织活动',
+  tkdbzc: '特困低保政策',
+  sybmxx: '供需信息',
+  cpcs: '产品出售',
+  cpqg: '产品求购',
+  zpqz: '招聘求职',
+  swzl: '失物招领',
+  bmfw: '便民服务',
+  tdcz: '土地出租',
+  xxly: '休闲旅游',
+  xcfc: '乡村风采',
+  zzkw: '镇志刊物',
+  gzkw: '工作刊物',
+  wzkw: '文摘刊物',
+  czkw: '村志刊物',
+  cgmy: '村规民约',
+};
+
+// enough articles of a few types to page: 23 (three pages), exactly 10 (one full page)
+const COUNTS: Record<string, number> = { dyxx: 23, tzcy: 10, zyyhwj: 12, zxzx: 4 };
+const TOPICS = ['学习贯彻', '扎实推进', '关于做好', '深入开展', '全面落实', '持续推动'];
+const CATEGORY_BASE = 1296657763488862000n;
+
+function body(title: string, n: number): string {
+  return [
+    `<p>${title}，禾岭区各乡镇结合实际，认真组织，稳步推进各项工作。本文为第${n}篇。</p>`,
+    `<p><img src="/static/content/photo-${(n % 6) + 1}.png" alt="配图" /></p>`,
+    '<table><thead><tr><th>乡镇</th><th>参与人数</th><th>完成率</th></tr></thead>',
+    '<tbody><tr><td>禾岭镇</td><td>326</td><td>98%</td></tr><tr><td>青石乡</td><td>214</td><td>95%</td></tr></tbody></table>',
+    '<script>window.__articleScriptRan = true;</script>',
+    '<p onclick="window.__articleScriptRan = true">各村要进一步压实责任，确保各项任务落到实处。</p>',
+    '<img src="x" onerror="window.__articleScriptRan = true" />',
+  ].join('');
+}
+
+function two(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
+
+function seed(): Article[] {
+  const out: Article[] = [];
+  let serial = 0;
+  Object.entries(TITLES).forEach(([type, name], t) => {
+    const count = COUNTS[type] ?? 3;
+    for (let i = 0; i < count; i++) {
+      serial++;
+      const day = two(28 - (i % 27));
+      const month = two(12 - (i % 12));
+      const title = `${TOPICS[i % TOPICS.length]}${name}工作（${i + 1}）`;
+      out.push({
+        id: String(1300000000000000000n + BigInt(serial)),
+        title,
+        type,
+        categoryId: String(CATEGORY_BASE + BigInt(t)),
+        createDate: `2024-${month}-${day} 09:${two(i % 60)}:00`,
+        // some rows have no update time: the row shows the creation time then
+        updateDate: i % 4 === 3 ? '' : `2024-${month}-${day} 10:${two(i % 60)}:00`,
+        hits: i % 5 === 0 ? 0 : 17 * (i + 1),
+        likesNum: i % 3,
+        collectNum: i % 2,
+        // every third article has no picture: the row shows the default one
+        pic: i % 3 === 2 ? '' : `/static/content/photo-${(serial % 6) + 1}.png`,
+        content: body(title, i + 1),
+      });
+    }
+  });
+  return out;
+}
+
+const articles = seed();
+
+// the privacy agreement, read by the agreement page
+articles.push({
+  id: '1296774375697088515',
+  title: '禾岭乡事通用户服务协议和隐私政策',
+  type: 'yszc',
+  categoryId: '1296657763488862209',
+  createDate: '2021-03-01 09:00:00',
+  updateDate: '2021-03-01 09:00:00',
+  hits: 1024,
+  likesNum: 0,
+  collectNum: 0,
+  pic: '',
+  content: [
+    '<h3>一、总则</h3><p>欢迎使用禾岭乡事通。在使用本应用前，请您仔细阅读并充分理解本协议及隐私政策的全部内容。</p>',
+    '<h3>二、我们收集的信息</h3><p>为向您提供服务，我们会在您注册、登录和使用过程中收集您的身份证号码、手机号码、设备标识和位置信息。</p>',
+    '<h3>三、信息的使用与保护</h3><p>我们仅将收集的信息用于提供和改进服务，并采取严格的安全措施保护您的个人信息，不会向无关第三方提供。</p>',
+    '<h3>四、您的权利</h3><p>您可以查询、更正您的个人信息，也可以申请注销账户。</p>',
+  ].join(''),
+});
+
+// the radio programmes and the classroom's videos (media.ts) come first in their types' lists
+articles.unshift(...mediaArticles);
+
+const byId = new Map(articles.map((a) => [a.id, a]));
+
+/** Likes and collections of each test client: article id -> user ids. */
+const likes = new Map<string, Map<string, Set<string>>>();
+const collects = new Map<string, Map<string, Set<string>>>();
+const views = new Map<string, Map<string, number>>();
+
+function usersOf(store: Map<string, Map<string, Set<string>>>, client: string, newsId: string): Set<string> {
+  let perClient = store.get(client);
+  if (!perClient) store.set(client, (perClient = new Map()));
+  let users = perClient.get(newsId);
+  if (!users) perClient.set(newsId, (users = new Set()));
+  return users;
+}
+
+function base(newsId: string, field: 'likesNum' | 'collectNum'): number {
+  return byId.get(newsId)?.[field] ?? 0;
+}
+
+function fields(c: Ctx): { newsId: string; userId: string; newsCategoryId: string } {
+  const b = (c.body && typeof c.body === 'object' ? c.body : {}) as Record<string, unknown>;
+  const p = (b.params && typeof b.params === 'object' ? b.params : b) as Record<string, unknown>;
+  const pick = (k: string) => String(c.query[k] ?? p[k] ?? '');
+  return { newsId: pick('newsId'), userId: pick('userId'), newsCategoryId: pick('newsCategoryId') };
+}
+
+function listRow(a: Article, client: string): Omit<Article, 'content'> {
+  const { content: _content, ...row } = a;
+  return {
+    ...row,
+    likesNum: a.likesNum + usersOf(likes, client, a.id).size,
+    collectNum: a.collectNum + usersOf(collects, client, a.id).size,
+  };
+}
+
+const del = (path: string, handler: Route['handler']): Route => ({ method: 'DELETE', path, handler });
+
+const routes: Route[] = [
+  get('village/api/esnews/getNewsPageByRegionIdForES', (c) => {
+    const title = (c.query.title ?? '').trim();
+    const rows = articles.filter((a) => a.type === (c.query.type ?? '') && (!title || a.title.includes(title)));
+    const p = page(rows, c.query);
+    return code({ list: p.list.map((a) => listRow(a, c.client)), total: p.total });
+  }),
+  get('village/api/esnews/getNewsAppVOByIdForES/:id', (c) => {
+    const a = byId.get(c.params.id);
+    if (!a) return codeFail('文章不存在');
+    a.hits += 1;
+    return code({ ...listRow(a, c.client), content: a.content });
+  }),
+
+  get('village/api/app/likes/getNewsLikes', (c) => code(base(c.query.newsId ?? '', 'likesNum') + usersOf(likes, c.client, c.query.newsId ?? '').size)),
+  get('village/api/app/collect/getCollectNumByNewsIdAndCategoryId', (c) =>
+    code(base(c.query.newsId ?? '', 'collectNum') + usersOf(collects, c.client, c.query.newsId ?? '').size),
+  ),
+  get('village/api/app/likes/judgeUserLikeNews', (c) => code(usersOf(likes, c.client, c.query.newsId ?? '').has(c.query.userId ?? ''))),
+  get('village/api/app/collect/judgeUserCollectNews', (c) => code(usersOf(collects, c.client, c.query.newsId ?? '').has(c.query.userId ?? ''))),
+  post('village/api/app/likes/increaseVideoViewNum', (c) => {
+    const f = fields(c);
+    let perClient = views.get(c.client);
+    if (!perClient) views.set(c.client, (perClient = new Map()));
+    const n = (perClient.get(f.newsId) ?? byId.get(f.newsId)?.videoViewNum ?? 0) + 1;
+    perClient.set(f.newsId, n);
+    return code(n);
+  }),
+  post('village/api/app/likes', (c) => {
+    const f = fields(c);
+    if (!f.newsId || !f.userId) return codeFail('参数错误');
+    usersOf(likes, c.client, f.newsId).add(f.userId);
+    return code(null);
+  }),
+  del('village/api/app/likes', (c) => {
+    const f = fields(c);
+    usersOf(likes, c.client, f.newsId).delete(f.userId);
+    return code(null);
+  }),
+  post('village/api/app/collect', (c) => {
+    const f = fields(c);
+    if (!f.newsId || !f.userId) return codeFail('参数错误');
+    usersOf(collects, c.client, f.newsId).add(f.userId);
+    return code(null);
+  }),
+  del('village/api/app/collect', (c) => {
+    const f = fields(c);
+    usersOf(collects, c.client, f.newsId).delete(f.userId);
+    return code(null);
+  }),
+];
+
+export default routes;

@@ -1,0 +1,194 @@
+import { test, expect, signIn, openPage, topFrame } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const LIST = 'village/api/esnews/getNewsPageByRegionIdForES';
+const FIRST_ARTICLE = { id: '1300000000000000001', type: 'dyxx', categoryId: '1296657763488862000' };
+
+async function scrollToEnd(page: Page) {
+  await topFrame(page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+test('an article list pages to its end and is searched by title', async ({ page, demo }) => {
+  await openPage(page, 'pages/common/text-list', { type: 'dyxx', title: '党员学习' });
+  const frame = topFrame(page);
+  await expect(frame.locator('.van-nav-bar__title')).toHaveText('党员学习');
+  const rows = frame.locator('.cu-list-item');
+  await expect(rows).toHaveCount(10);
+
+  // a typed but unconfirmed title is not sent with the next page
+  await frame.locator('.van-search input').fill('（2）');
+  await scrollToEnd(page);
+  await expect(rows).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(rows).toHaveCount(23);
+  await expect(frame.locator('.van-list__finished-text')).toHaveText('没有更多了');
+  const sent = await demo.requests(LIST);
+  expect(sent.map((r) => [r.query.page, r.query.limit, r.query.type, r.query.title])).toEqual([
+    ['1', '10', 'dyxx', ''],
+    ['2', '10', 'dyxx', ''],
+    ['3', '10', 'dyxx', ''],
+  ]);
+
+  await frame.locator('.van-search input').press('Enter');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('工作（2）');
+  expect((await demo.requests(LIST)).at(-1)?.query).toMatchObject({ page: '1', title: '（2）' });
+
+  await frame.locator('.van-search .van-field__clear').tap();
+  await expect(rows).toHaveCount(10);
+});
+
+test('a signed-in reader likes, unlikes, collects and uncollects an article', async ({ page, demo }) => {
+  await signIn(page);
+  await openPage(page, 'pages/common/text-list', { type: 'dyxx' });
+  await topFrame(page).locator('.cu-list-item').first().click();
+  const frame = topFrame(page);
+  await expect(frame).toHaveAttribute('data-page', 'pages/common/text-detail');
+  await expect(frame.locator('.title')).toContainText('党员学习');
+  // the body keeps its picture and table, and its script never runs
+  await expect(frame.locator('.rich-text table')).toBeVisible();
+  await expect(frame.locator('.rich-text img').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan)).toBeUndefined();
+
+  const like = frame.locator('.reaction-bar .like');
+  const collect = frame.locator('.reaction-bar .collect');
+  await expect(like.locator('.num')).toHaveText('0');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(like.locator('.num')).toHaveText('1');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(like.locator('.num')).toHaveText('0');
+
+  await collect.click();
+  await expect(collect).toHaveAttribute('aria-pressed', 'true');
+  await expect(collect.locator('.num')).toHaveText('1');
+  await collect.click();
+  await expect(collect).toHaveAttribute('aria-pressed', 'false');
+  await expect(collect.locator('.num')).toHaveText('0');
+
+  const likes = await demo.requests('village/api/app/likes');
+  expect(likes.map((r) => r.method)).toEqual(['POST', 'DELETE']);
+  expect(likes[0].query).toMatchObject({ userId: '10001' });
+  const collects = await demo.requests('village/api/app/collect');
+  expect(collects.map((r) => r.method)).toEqual(['POST', 'DELETE']);
+  expect(collects[0].body).toMatchObject({ userId: '10001', userName: '张三', newsTitle: expect.stringContaining('党员学习') });
+  expect(String((collects[0].body as { collectDate: string }).collectDate)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+});
+
+test('signed out, a like or collect tap opens the sign-in page and sends nothing', async ({ page, demo }) => {
+  for (const button of ['.like', '.collect']) {
+    await openPage(page, 'pages/common/text-detail', FIRST_ARTICLE);
+    // counts are shown to everybody
+    await expect(topFrame(page).locator('.reaction-bar .like .num')).toHaveText('0');
+    await expect(topFrame(page).locator('.title')).toContainText('党员学习');
+    await topFrame(page).locator(`.reaction-bar ${button}`).click();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/logincard');
+  }
+  expect(await demo.requests('village/api/app/likes')).toEqual([]);
+  expect(await demo.requests('village/api/app/collect')).toEqual([]);
+  expect(await demo.requests('village/api/app/likes/judgeUserLikeNews')).toEqual([]);
+});
+
+test('a reaction-free article shows no reaction bar; a convenience article has the call button', async ({ page }) => {
+  await openPage(page, 'pages/common/text-list', { type: 'tkdbzc' });
+  const row = topFrame(page).locator('.cu-list-item').first();
+  await expect(row.locator('.hits')).toBeVisible();
+  await expect(row.locator('.likes')).toHaveCount(0);
+  await row.click();
+  await expect(topFrame(page).locator('.title')).toContainText('特困低保政策');
+  await expect(topFrame(page).locator('.reaction-bar')).toHaveCount(0);
+  await expect(topFrame(page).locator('.call')).toHaveCount(0);
+
+  await openPage(page, 'pages/common/text-detail', { id: '1296774375697088515', categoryId: '1296657763488862209' });
+  await expect(topFrame(page).locator('.title')).toHaveText('禾岭乡事通用户服务协议和隐私政策');
+  await expect(topFrame(page).locator('.call')).toBeVisible();
+});
+
+test('district news: the list marks its first card, and a card opens its detail', async ({ page }) => {
+  await openPage(page, 'pages/index/news/newslist');
+  const cards = topFrame(page).locator('.news-card');
+  await expect(cards).toHaveCount(8);
+  await expect(cards.first().locator('.top')).toHaveText('置顶');
+  await expect(cards.nth(1).locator('.top')).toHaveCount(0);
+  await expect(cards.first()).toHaveClass(/shape-side/);
+  await expect(cards.nth(1)).toHaveClass(/shape-text/);
+  await expect(cards.nth(2)).toHaveClass(/shape-row/);
+  await cards.nth(2).click();
+  const frame = topFrame(page);
+  await expect(frame).toHaveAttribute('data-page', 'pages/index/news/newsdetail');
+  await expect(frame.locator('.title')).toHaveText('青石乡特色产业带动群众增收');
+  await expect(frame.locator('.rich-text table')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __districtScriptRan?: boolean }).__districtScriptRan)).toBeUndefined();
+});
+
+test('meeting and activity details show their fields', async ({ page }) => {
+  const year = new Date().getFullYear();
+  await openPage(page, 'pages/common/meeting-detail', { id: '3001' });
+  const frame = topFrame(page);
+  await expect(frame.locator('.row').first()).toHaveText(`会议时间：${year}-04-10`);
+  await expect(frame.locator('.row').nth(1)).toHaveText('会议地点：暂无');
+  await expect(frame.locator('.row').nth(2)).toHaveText('参会人员：暂无');
+
+  await openPage(page, 'pages/common/activity-details', { id: '501' });
+  await expect(topFrame(page).locator('.tag')).toHaveText('团建');
+  await expect(topFrame(page).locator('.picture')).toHaveCount(2);
+  await expect(topFrame(page).locator('.line').first()).toContainText('参与人数：36人');
+});
+
+test('the tabbed news page lists the tapped tab', async ({ page, demo }) => {
+  await openPage(page, 'pages/common/news-list', { title: '文明实践' });
+  const frame = topFrame(page);
+  await expect(frame.locator('.van-tab')).toHaveCount(5);
+  await expect(frame.locator('.cu-list-itemkw').first()).toContainText('政策宣传');
+  await frame.locator('.van-tab').nth(1).click();
+  await expect(frame.locator('.cu-list-itemkw').first()).toContainText('好人好事');
+  const sent = await demo.requests(LIST);
+  expect(sent.map((r) => r.query.type)).toEqual(['zcxc', 'hrhs']);
+});
+
+test('a module page draws its sections and a tile opens its target', async ({ page }) => {
+  await signIn(page);
+  await openPage(page, 'pages/affairs/index');
+  const frame = topFrame(page);
+  await expect(frame.locator('.header .title')).toHaveText('党务村务');
+  await expect(frame.locator('.cu-section').first()).toBeVisible();
+  await frame.getByText('村规民约', { exact: true }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/text-list');
+  await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('村规民约');
+  await expect(topFrame(page).locator('.cu-list-item')).toHaveCount(3);
+});
+
+test('the rural revitalisation panels open their article lists', async ({ page }) => {
+  await openPage(page, 'pages/affairs/poverty-alleviation');
+  await topFrame(page).locator('.panel.xczx').click();
+  await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('农业农村现代化');
+  await expect(topFrame(page).locator('.cu-list-item')).toHaveCount(3);
+});
+
+test('picture mode shows the picture alone; the key-work detail takes its title from the query', async ({ page, demo }) => {
+  await openPage(page, 'pages/common/text-detail', { image: '/static/content/photo-3.png' });
+  const frame = topFrame(page);
+  await expect(frame.locator('img.only-picture')).toBeVisible();
+  await expect(frame.locator('.reaction-bar, .call, .card')).toHaveCount(0);
+  await expect.poll(async () => (await demo.requests('village/api/app/likes/getNewsLikes')).length).toBe(1);
+  expect((await demo.log()).filter((r) => r.path.includes('getNewsAppVOByIdForES'))).toEqual([]);
+
+  await openPage(page, 'pages/common/work-details', { id: '601', title: '重点工作' });
+  await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('重点工作');
+  await expect(topFrame(page).locator('.title')).toHaveText('农村人居环境整治三年行动');
+});
+
+test('the tabbed news page hands the query type to the first rows, then each tapped tab its own', async ({ page }) => {
+  await openPage(page, 'pages/common/news-list', { id: '1373968875519332355', type: 'bmfw' });
+  const frame = topFrame(page);
+  const rows = frame.locator('.cu-list-itemkw');
+  await expect(rows.first()).toContainText('本地新闻');
+  // the query's type decides the call link until a tab is tapped, the first one included
+  await expect(rows.first().locator('.call')).toHaveText('拨打电话');
+  await frame.locator('.van-tab').first().click();
+  await expect(rows.first().locator('.call')).toHaveCount(0);
+  await rows.first().click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/text-detail');
+  await expect(topFrame(page).locator('.title')).toContainText('本地新闻');
+});

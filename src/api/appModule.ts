@@ -1,0 +1,60 @@
+// The app platform's menu sections, the tap count, and the lottery service's parameter request.
+import { http } from '../utils/service';
+import { request, type Answer } from '../platform/network';
+import { deployment, settings } from '../common/settings';
+import { loginInfo } from '../store/session';
+import type { CodeReply } from './envelopes';
+
+/** One tile of a menu section. */
+export interface FeatureVO {
+  /** a long decimal number held as text */
+  id: string;
+  name: string;
+  /** '' = the default icon; absent = no picture */
+  icon?: string;
+  url?: string;
+  /** "0" app page, "1" outside link, "2" in-app web page (number or text) */
+  jumpType?: string | number;
+  /** read as a number: 0 means sign-in required */
+  loginAuth?: string | number | null;
+  /** "1" = level-"1" users only */
+  userLevel?: string | number;
+  sort?: number;
+}
+
+/** One menu section. */
+export interface AppModuleVO {
+  name?: string;
+  featuresList?: FeatureVO[];
+  mark?: string;
+  sort?: number;
+}
+
+export interface ModuleContent {
+  appModuleVOList?: AppModuleVO[];
+}
+
+/** The menu sections of a page, for the signed-in user's level (stored loginInfo). */
+export function getModuleContent(pageType: string | number): Promise<CodeReply<ModuleContent>> {
+  const level = loginInfo()?.level;
+  return http.get<CodeReply<ModuleContent>>('qtr-app/api/app/AppModule/content', {
+    params: { appVer: settings.provinceappVer, pageType, userLevel: level === undefined || level === null ? '' : level },
+  });
+}
+
+/** Counts a tap of a feature for the signed-in user. */
+export function countFeatureTap(body: { idCard: unknown; featureId: string; appId: string }): Promise<unknown> {
+  return http.post('qtr-app/api/app/iconMenu/addNew', body);
+}
+
+/**
+ * The lottery service's parameter for a user. It goes to the lottery service only (its address
+ * is a setting), straight through the network layer: the service itself takes the token.
+ */
+export function getLotteryParam(userId: string, token: string): Promise<Answer<unknown>> {
+  return request({
+    url: deployment.lotteryServer + 'qtr-app/lottery/getParamByUserId/' + encodeURIComponent(userId),
+    params: { token },
+    header: { 'custom-header': 'hello' },
+  });
+}

@@ -1,0 +1,164 @@
+// The content service's article store: lists by content type, details, and the likes,
+// collections and view counts of an article (`newsReactions`).
+import { http } from '../utils/service';
+import type { CodeReply, PageData } from './envelopes';
+
+/** One article of the article store, as the app reads it. */
+export interface NewsAppVO {
+  /** a long decimal number held as text */
+  id: string;
+  title?: string;
+  createDate?: string;
+  updateDate?: string;
+  hits?: number | string | null;
+  likesNum?: number | string | null;
+  collectNum?: number | string | null;
+  pic?: string;
+  categoryId?: string;
+  /** HTML body, only in the detail answer */
+  content?: string;
+  /** video address (classroom and video pages) */
+  link?: string;
+  author?: string;
+  videoViewNum?: number | string | null;
+  /** audio address of a radio programme */
+  radioLink?: string;
+  /** the classroom's own list only */
+  alreadyCollected?: boolean;
+}
+
+/** Article types whose rows and details show no likes and collections. */
+export const REACTION_FREE_TYPES = ['xcfc', 'zzkw', 'gzkw', 'wzkw', 'czkw', 'tkdbzc'] as const;
+
+export function isReactionFree(type: unknown): boolean {
+  return (REACTION_FREE_TYPES as readonly string[]).includes(String(type ?? ''));
+}
+
+export interface NewsPageQuery {
+  page: number;
+  limit: number;
+  type: string;
+  /** the title filter; '' when none */
+  title?: string;
+}
+
+/** One page of the articles of one content type. */
+export function getNewsPage(q: NewsPageQuery): Promise<CodeReply<PageData<NewsAppVO>>> {
+  const params: Record<string, unknown> = { page: q.page, limit: q.limit, type: q.type };
+  if (q.title !== undefined) params.title = q.title;
+  return http.get('village/api/esnews/getNewsPageByRegionIdForES', { params });
+}
+
+/** One article with its body. */
+export function getNewsDetail(id: string, newsCategoryId: string): Promise<CodeReply<NewsAppVO>> {
+  return http.get(`village/api/esnews/getNewsAppVOByIdForES/${encodeURIComponent(id)}`, { params: { newsCategoryId } });
+}
+
+// Reactions ----------------------------------------------------------------------------------------
+
+/**
+ * How the reaction requests reach the content service. The app's pages use `httpTransport`; the
+ * native video page brings its own (it bypasses the client and adds only its token header).
+ */
+export interface ReactionTransport {
+  get(path: string, params: Record<string, unknown>): Promise<unknown>;
+  post(path: string, body: unknown, params?: Record<string, unknown>): Promise<unknown>;
+  delete(path: string, params: Record<string, unknown>): Promise<unknown>;
+}
+
+export const httpTransport: ReactionTransport = {
+  get: (path, params) => http.get(path, { params }),
+  post: (path, body, params) => http.post(path, body, { params }),
+  delete: (path, params) => http.delete(path, undefined, { params }),
+};
+
+export interface ReactionIds {
+  newsId: string;
+  newsCategoryId: string;
+}
+
+/** The collection record sent when collecting. */
+export interface CollectForm {
+  collectDate: string;
+  createDate: string;
+  creator: string;
+  id: string;
+  newsId: string;
+  newsTitle: string;
+  userId: string;
+  userName: string;
+  categoryId: string;
+  pic: string;
+}
+
+export const REACTION_PATHS = {
+  likes: 'village/api/app/likes',
+  likeCount: 'village/api/app/likes/getNewsLikes',
+  likedByUser: 'village/api/app/likes/judgeUserLikeNews',
+  collect: 'village/api/app/collect',
+  collectCount: 'village/api/app/collect/getCollectNumByNewsIdAndCategoryId',
+  collectedByUser: 'village/api/app/collect/judgeUserCollectNews',
+  videoView: 'village/api/app/likes/increaseVideoViewNum',
+} as const;
+
+// The write requests carry their ids as query values (encoded, in this order), never pasted text.
+function writeParams(ids: ReactionIds, userId: string): Record<string, unknown> {
+  return { newsId: ids.newsId, userId, newsCategoryId: ids.newsCategoryId };
+}
+
+/** The reaction endpoints, over a transport. */
+export function reactionApi(t: ReactionTransport) {
+  return {
+    likeCount: (ids: ReactionIds) => t.get(REACTION_PATHS.likeCount, { ...ids }) as Promise<CodeReply<number>>,
+    collectCount: (ids: ReactionIds) => t.get(REACTION_PATHS.collectCount, { ...ids }) as Promise<CodeReply<number>>,
+    likedByUser: (ids: ReactionIds, userId: string) =>
+      t.get(REACTION_PATHS.likedByUser, { userId, ...ids }) as Promise<CodeReply<boolean>>,
+    collectedByUser: (ids: ReactionIds, userId: string) =>
+      t.get(REACTION_PATHS.collectedByUser, { userId, ...ids }) as Promise<CodeReply<boolean>>,
+    like: (ids: ReactionIds, userId: string) => t.post(REACTION_PATHS.likes, undefined, writeParams(ids, userId)) as Promise<CodeReply>,
+    unlike: (ids: ReactionIds, userId: string) => t.delete(REACTION_PATHS.likes, writeParams(ids, userId)) as Promise<CodeReply>,
+    collect: (form: CollectForm) => t.post(REACTION_PATHS.collect, form) as Promise<CodeReply>,
+    uncollect: (ids: ReactionIds, userId: string) => t.delete(REACTION_PATHS.collect, writeParams(ids, userId)) as Promise<CodeReply>,
+    /** the classroom sends `{ params: {...} }` as its body, the native video page a query */
+    videoView: (ids: ReactionIds, userId: string, as: 'body' | 'query') => {
+      const fields = { newsCategoryId: ids.newsCategoryId, newsId: ids.newsId, userId };
+      return (as === 'body' ? t.post(REACTION_PATHS.videoView, { params: fields }) : t.post(REACTION_PATHS.videoView, undefined, fields)) as Promise<
+        CodeReply<number>
+      >;
+    },
+  };
+}
+
+// Life market ---------------------------------------------------------------------------------------
+
+/** A life-market post of one of five categories. */
+export interface ClassifiedAdVO {
+  id: string;
+  hits?: number | string | null;
+  categoryName?: string;
+  /** picture addresses joined with "," */
+  img?: string | null;
+  productName?: string;
+  jobTitle?: string;
+  name?: string;
+  salaryLow?: string | number;
+  salaryHigh?: string | number;
+  intro?: string;
+  address?: string;
+  phone?: string;
+  updateDate?: string;
+}
+
+/** The endpoint prefix of each life-market category; any other category has none. */
+export const connectorUrlByCategory: Record<string, string> = {
+  产品出售: '/village/api/esproductsold/',
+  产品求购: '/village/api/esproductbuy/',
+  招聘求职: '/village/api/esjobrecruit/',
+  失物招领: '/village/api/eslostfound/',
+  房屋出租: '/village/api/eshouserent/',
+};
+
+export function connectorUrlOf(categoryName: unknown): string {
+  const key = String(categoryName ?? '');
+  return Object.prototype.hasOwnProperty.call(connectorUrlByCategory, key) ? connectorUrlByCategory[key] : '';
+}

@@ -1,0 +1,116 @@
+// The district back end's news store (news, meetings, rules articles), its league-building and
+// women's-federation activities, key work, and the master feature tabs.
+import { http } from '../utils/service';
+import { looseEq, type CodeReply, type SuccessReply } from './envelopes';
+
+/** One item of the party and village-affairs news store; every field may be missing. */
+export interface MeetingNewsVO {
+  newsId?: string | number;
+  newsTitle?: string;
+  /** summary under the title in lists */
+  newsContent?: string;
+  newsPhoto?: string[] | null;
+  /** a text on the home tab, a list of texts on the party organisation page */
+  themePic?: string | string[] | null;
+  /** begins with the date */
+  postTime?: string;
+  startTime?: string;
+  address?: string;
+  memberNames?: string[] | null;
+  attends?: string;
+  attendanceRate?: string | number;
+  newsRichText?: string;
+  newsType?: string | number;
+  ccphlNewsSub?: Record<string, unknown>;
+}
+
+/** One league-building (type 1) or women's-federation (type 2) activity. */
+export interface PartyActivityVO {
+  id?: string | number;
+  time?: string;
+  type?: number | string;
+  regionName?: string;
+  /** plain text on the card, HTML on the detail page */
+  concent?: string;
+  /** picture addresses joined with "," */
+  imgs?: string | null;
+  title?: string;
+  peopleNum?: number | string;
+  peopleList?: string;
+}
+
+/** A key-work item as its detail page reads it. */
+export interface KeyWorkVO {
+  workTitle?: string;
+  createTime?: string;
+  workContent?: string;
+}
+
+/** One tab of a master feature. */
+export interface MasterFeatureTab {
+  name?: string;
+  type?: string;
+}
+
+export interface MasterFeature {
+  featuresList?: MasterFeatureTab[];
+}
+
+/** District news kind of the home tab and the news list. */
+export const DISTRICT_NEWS_TYPE = 202;
+
+export interface MeetingListQuery {
+  newsType: number | string;
+  postTime: number | string;
+  /** sent empty by the news pages */
+  orgcode?: string;
+  /** an organisation code (party organisation page) */
+  orgCode?: string;
+}
+
+// Written with its leading "/": the client covers the page with its loading mask for this path.
+export function getMeetingList(q: MeetingListQuery): Promise<SuccessReply<MeetingNewsVO[]>> {
+  return http.get('/qtr-app/heling/meeting/getMeetingList', { params: { ...q } });
+}
+
+export function getMeetingInfoById(id: string): Promise<SuccessReply<MeetingNewsVO>> {
+  return http.get('qtr-app/heling/meeting/getMeetingInfoById', { params: { id } });
+}
+
+export function getPartyListByRegionCode(regionCode: string, type: number | string): Promise<SuccessReply<PartyActivityVO[]>> {
+  return http.get('qtr-app/heling/party/getPartyListByRegionCode', { params: { regionCode, type } });
+}
+
+export function getPartyInfoById(id: string): Promise<SuccessReply<PartyActivityVO>> {
+  return http.get('qtr-app/heling/party/getPartyInfoById', { params: { id } });
+}
+
+export function getKeyWorkInfo(id: string): Promise<SuccessReply<KeyWorkVO>> {
+  return http.get('qtr-app/heling/keyWork/getKeyWorkInfo', { params: { id } });
+}
+
+export function getMasterInfo(id: string): Promise<CodeReply<MasterFeature>> {
+  return http.get('qtr-app/masterfeaturemgr/getMasterInfo', { params: { id } });
+}
+
+/** The sender's own opinions (the notices page sends it and reads nothing). */
+export function getProblemListByIdCard(idCard: string): Promise<SuccessReply<unknown[]>> {
+  return http.get('qtr-app/heling/villageFeelingOpinion/getProblemListByIdCard', { params: { idCard } });
+}
+
+/** An activity's kind label: 1 "团建", 0 none, 2 "妇联" (warm), anything else "妇联" uncoloured. */
+export function activityTag(type: unknown): { text: string; tone: 'success' | 'warm' | 'plain' } | null {
+  if (looseEq(type, 0)) return null;
+  if (looseEq(type, 1)) return { text: '团建', tone: 'success' };
+  if (looseEq(type, 2)) return { text: '妇联', tone: 'warm' };
+  return { text: '妇联', tone: 'plain' };
+}
+
+/** Picture addresses joined with ","; empty parts dropped. */
+export function splitPictures(imgs: unknown): string[] {
+  if (typeof imgs !== 'string' || imgs === '') return [];
+  return imgs
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { getStorageSync, setStorageSync } from '../../../platform/storage';
+import { PAGE_ENTRY } from '../../../platform/page';
+import type { PageEntry } from '../../../platform/navigation';
+import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback } from '../../../test-support';
+import { store } from '../../../store';
+
+const nav = vi.hoisted(() => ({ relaunched: [] as string[] }));
+vi.mock('../../../platform/navigation', async (orig) => ({
+  ...(await orig<typeof import('../../../platform/navigation')>()),
+  reLaunch: async (url: string) => {
+    nav.relaunched.push(url);
+    return { ok: true, errMsg: 'ok' };
+  },
+}));
+
+const Page = (await import('./videoDetail.vue')).default;
+
+const user = { userId: '10001', userName: '张三', mobile: '13800000001', token: 't-1' };
+let feedback: Feedback;
+
+beforeEach(() => {
+  nav.relaunched.length = 0;
+  feedback = fakeFeedback();
+  setStorageSync('token', user.token);
+  setStorageSync('loginInfo', user);
+  setStorageSync('userInfo', user);
+  setStorageSync('video_detalis', { id: '301', categoryId: '31' });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  restorePlatform();
+});
+
+async function open(query: Record<string, string> = {}) {
+  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query } as unknown as PageEntry;
+  const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+  for (const fn of entry.hooks.load) fn(query);
+  await flushPromises();
+  await flushPromises();
+  return w;
+}
+
+describe('the video page answer rule', () => {
+  it('expired answers to every start request end the sign-in once: one toast, storage cleared, one relaunch after 2000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    store.commit('LOGIN', user);
+    fakeNetwork(() => ({ body: { code: 401, msg: 'token失效，请重新登录' } }));
+    await open();
+    expect(feedback.toasts.map((t) => [t.title, t.duration])).toEqual([['登录信息失效，请重新登录!', 3000]]);
+    await flushPromises();
+    expect(getStorageSync('loginInfo')).toBe('');
+    expect(getStorageSync('token')).toBe('');
+    // the page's own store signed out; the app's store is not this page's to change
+    expect(store.state.hasLogin).toBe(true);
+    vi.advanceTimersByTime(1999);
+    expect(nav.relaunched).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(nav.relaunched).toEqual(['/pages/logincard']);
+  });
+
+  it('another refusal shows its message and keeps the session; counts stay until a code 0 answer', async () => {
+    fakeNetwork((req) =>
+      req.url.includes('getNewsLikes') ? { body: { code: 500, msg: '统计服务繁忙' } } : req.url.includes('getCollectNum') ? { body: { code: 0, data: 4 } } : { body: { code: 0, data: {} } },
+    );
+    const w = await open();
+    expect(feedback.toasts.map((t) => t.title)).toEqual(['统计服务繁忙']);
+    expect(getStorageSync('loginInfo')).toEqual(user);
+    expect(w.get('.action.like span').text()).toBe('0');
+    expect(w.get('.action.collect span').text()).toBe('4');
+    expect(nav.relaunched).toEqual([]);
+  });
+
+  it('a request without an answer says "网络请求失败"', async () => {
+    fakeNetwork((req) => (req.url.includes('getNewsAppVOByIdForES') ? { status: 502, text: 'Bad Gateway' } : { body: { code: 0, data: 0 } }));
+    await open({ type: 'xwqy' });
+    expect(feedback.toasts.map((t) => t.title)).toEqual(['网络请求失败']);
+  });
+
+  it('the rights mode sends only the detail request', async () => {
+    const sent = fakeNetwork(() => ({ body: { code: 0, data: { id: '301', categoryId: '31', title: 't' } } }));
+    const w = await open({ type: 'xwqy' });
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/village/api/esnews/getNewsAppVOByIdForES/301']);
+    expect(w.find('.actions').exists()).toBe(false);
+    expect(w.find('.source').exists()).toBe(false);
+  });
+});

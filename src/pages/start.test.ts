@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { setNetworkImpl } from '../platform/network';
+import { setUiImpl } from '../platform/ui';
+import { getStorageSync } from '../platform/storage';
+import { PAGE_ENTRY } from '../platform/page';
+import type { PageEntry } from '../platform/navigation';
+import { checkUpdate, type GoOptions } from '../utils/checkUpdate';
+
+const nav = vi.hoisted(() => ({ tabs: [] as string[] }));
+vi.mock('../platform/navigation', async (orig) => ({
+  ...(await orig<typeof import('../platform/navigation')>()),
+  switchTab: async (url: string) => {
+    nav.tabs.push(url);
+    return { ok: true, errMsg: 'ok' };
+  },
+}));
+
+const Page = (await import('./start.vue')).default;
+
+const toasts: string[] = [];
+setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confirm: false, cancel: true }) });
+
+// answers by path; a function answer may hold the request until the test releases it
+type Body = unknown | (() => Promise<unknown>);
+let answers: Record<string, Body>;
+const goCalls: GoOptions[] = [];
+
+beforeEach(() => {
+  toasts.length = 0;
+  nav.tabs.length = 0;
+  goCalls.length = 0;
+  answers = {
+    appPage: { code: 0, data: { backIcon: { tailUrl: '/static/x.png' } } },
+    getUpdateType: { code: 0, data: 0 },
+  };
+  setNetworkImpl({
+    fetch: (async (url: string) => {
+      const key = new URL(String(url)).pathname.split('/').pop() ?? '';
+      const a = answers[key];
+      if (a === undefined) throw new TypeError('Failed to fetch');
+      const body = typeof a === 'function' ? await (a as () => Promise<unknown>)() : a;
+      return new Response(JSON.stringify(body));
+    }) as unknown as typeof fetch,
+  });
+  // the check itself is tested on its own: here it answers "no update" at once
+  vi.spyOn(checkUpdate, 'go').mockImplementation((o: GoOptions = {}) => {
+    goCalls.push(o);
+    o.unUpdate?.('没有最新版本');
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function open() {
+  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query: {} } as unknown as PageEntry;
+  const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+  for (const fn of entry.hooks.load) fn({});
+  const show = () => entry.hooks.show.forEach((fn) => fn());
+  return { w, show };
+}
+
+describe('start page', () => {
+  it('shows the configured picture, stores the record and switches home 3000 ms after the check', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { w, show } = open();
+    expect(w.find('img').exists()).toBe(false);
+    show();
+    await flushPromises();
+    await flushPromises();
+    expect(w.get('img').attributes('src')).toBe('/static/x.png');
+    expect(getStorageSync('tabbarData')).toEqual({ backIcon: { tailUrl: '/static/x.png' } });
+    vi.advanceTimersByTime(2999);
+    expect(nav.tabs).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(nav.tabs).toEqual(['/pages/index/index']);
+  });
+
+  it.each([
+    [{ code: 0, data: { backIcon: { tailUrl: '' } } }, '', true],
+    [{ code: 0 }, '获取底部导航失败，请稍后重试', false],
+    [{ code: 0, data: { barInfoList: [] } }, '获取底部导航失败，请稍后重试', true],
+    [{ code: 500, msg: '配置不存在' }, '配置不存在', false],
+    [undefined, '获取底部导航失败，请稍后重试', false],
+  ])('tab-bar answer %j: default picture, toast "%s", stored %s', async (answer, toast, storedIt) => {
+    answers.appPage = answer;
+    const { w, show } = open();
+    show();
+    await flushPromises();
+    await flushPromises();
+    expect(w.get('img').attributes('src')).toBe('/static/tianyuan/start2.png');
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(getStorageSync('tabbarData') !== '').toBe(storedIt);
+    expect(goCalls).toHaveLength(1);
+  });
+
+  it.each([
+    [{ code: '0', data: '1' }, true],
+    [{ code: 0, data: 1 }, true],
+    [{ code: 0, data: 2 }, false],
+    [{ code: 0 }, false],
+    [{ code: 1, data: 1 }, false],
+  ])('flag answer %j → forced %s', async (answer, must) => {
+    answers.getUpdateType = answer;
+    open().show();
+    await flushPromises();
+    await flushPromises();
+    expect(goCalls[0].needUpdate).toEqual({ must, mustMsg: '禾岭乡事通有新版本啦~' });
+  });
+
+  it('a flag request without an answer is told and counts as not forced', async () => {
+    delete answers.getUpdateType;
+    open().show();
+    await flushPromises();
+    await flushPromises();
+    expect(toasts).toEqual(['服务器被外星人抓走了,请稍后重试']);
+    expect(goCalls[0].needUpdate?.must).toBe(false);
+  });
+
+  it('only the newest show navigates: an earlier chain that ends later does nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let releaseFirst: (v: unknown) => void = () => undefined;
+    answers.appPage = () => new Promise((r) => (releaseFirst = r));
+    const { w, show } = open();
+    show();
+    await flushPromises();
+    answers.appPage = { code: 0, data: { backIcon: { tailUrl: '/static/x.png' } } };
+    show();
+    await flushPromises();
+    await flushPromises();
+    releaseFirst({ code: 0, data: { backIcon: { tailUrl: '/static/old.png' } } });
+    await flushPromises();
+    await flushPromises();
+    vi.advanceTimersByTime(10000);
+    expect(w.get('img').attributes('src')).toBe('/static/x.png');
+    expect(goCalls).toHaveLength(1);
+    expect(nav.tabs).toEqual(['/pages/index/index']);
+  });
+});

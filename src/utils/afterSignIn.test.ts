@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNetworkImpl } from '../platform/network';
+import { getStorageSync, setStorageSync } from '../platform/storage';
+import { store } from '../store';
+import type { UserInfo } from '../api/types';
+
+const nav = vi.hoisted(() => ({ tabs: [] as string[] }));
+vi.mock('../platform/navigation', async (orig) => ({
+  ...(await orig<typeof import('../platform/navigation')>()),
+  switchTab: async (url: string) => {
+    nav.tabs.push(url);
+    return { ok: true, errMsg: 'ok' };
+  },
+}));
+
+const { startSession } = await import('./afterSignIn');
+
+const user: UserInfo = {
+  token: 'new-token',
+  userId: '10001',
+  userName: '张三',
+  idNumber: '530102199001011234',
+  mobile: '13800000001',
+  sex: '1',
+  level: '1',
+  regionId: '5301020010',
+  regname: '禾岭区',
+  adminId: '',
+  businessName: '',
+  sobDate: '2021-03-15',
+};
+
+const sent: { url: string; body: unknown }[] = [];
+let dictAnswer: 'ok' | 'refused' | 'none' = 'ok';
+
+beforeEach(() => {
+  sent.length = 0;
+  nav.tabs.length = 0;
+  dictAnswer = 'ok';
+  setNetworkImpl({
+    fetch: (async (url: string, init?: RequestInit) => {
+      sent.push({ url: String(url), body: init?.body ? JSON.parse(String(init.body)) : undefined });
+      if (String(url).includes('sys/dict/type/all')) {
+        if (dictAnswer === 'none') throw new TypeError('Failed to fetch');
+        if (dictAnswer === 'refused') return new Response(JSON.stringify({ code: 500, msg: 'x' }));
+        return new Response(JSON.stringify({ code: 0, data: [{ dictType: 'sex', dataList: [] }] }));
+      }
+      if (String(url).includes('sys/region/tree')) return new Response(JSON.stringify({ code: 0, data: [{ id: '1', name: '禾岭区' }] }));
+      return new Response(JSON.stringify({ code: 0 }));
+    }) as unknown as typeof fetch,
+  });
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('the post-sign-in sequence', () => {
+  it('replaces the old session: the new token survives the logout that precedes it', async () => {
+    setStorageSync('token', 'old-token');
+    setStorageSync('loginInfo', { userId: 'old' });
+    store.commit('LOGIN', { userId: 'old' });
+    store.commit('SETREGIONDATA', { regionId: 'r-old', regionName: '旧' });
+    await startSession(user, 'login?op=1');
+    await settle();
+    expect(getStorageSync('token')).toBe('new-token');
+    expect(getStorageSync('loginInfo')).toEqual(user);
+    expect(getStorageSync('userInfo')).toEqual(user);
+    expect(getStorageSync('regionid')).toBe('5301020010');
+    expect(store.state.hasLogin).toBe(true);
+    expect(store.state.regionData).toEqual({ regionId: '', regionName: '' });
+    expect(getStorageSync('regionList')).toEqual([{ id: '1', name: '禾岭区' }]);
+    expect(nav.tabs).toEqual(['/pages/index/index']);
+  });
+
+  it.each(['login?op=1', 'login?op=0'] as const)('sends the %s usage event with the user fields', async (uri) => {
+    await startSession(user, uri);
+    const event = sent.find((s) => s.url.includes('api/operation/save'));
+    expect(event?.body).toEqual({
+      accessType: 0,
+      requestUri: uri,
+      userName: '张三',
+      userId: '10001',
+      sex: '1',
+      level: '1',
+      mobile: '13800000001',
+      idNumber: '530102199001011234',
+    });
+  });
+
+  it.each(['refused', 'none'] as const)('a %s dictionary answer leaves the previous dictData', async (kind) => {
+    dictAnswer = kind;
+    const previous = [{ dictType: 'old', dataList: [] }];
+    setStorageSync('dictData', previous);
+    await startSession(user, 'login?op=1');
+    await settle();
+    expect(getStorageSync('dictData')).toEqual(previous);
+    expect(nav.tabs).toEqual(['/pages/index/index']);
+  });
+});

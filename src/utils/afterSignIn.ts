@@ -1,0 +1,44 @@
+// What every successful sign-in and registration does: the new session replaces the old one,
+// the dictionary and region tree are fetched, the usage event is sent and the home tab shows.
+import { setStorage, setStorageSync } from '../platform/storage';
+import { switchTab } from '../platform/navigation';
+import { store } from '../store';
+import { getBuryingPoint } from '../common/usage';
+import { isCodeOk } from '../api/envelopes';
+import { dictAll, regionTree } from '../api/auth';
+import type { UserInfo } from '../api/types';
+
+export const HOME_TAB = '/pages/index/index';
+
+export async function startSession(data: UserInfo, requestUri: 'login?op=1' | 'login?op=0'): Promise<void> {
+  await store.dispatch('Logout');
+  setStorageSync('loginInfo', data);
+  setStorageSync('token', data.token);
+  setStorageSync('regionid', data.regionId);
+  await store.dispatch('Login', data);
+
+  dictAll().then(
+    (r) => {
+      if (isCodeOk(r)) void setStorage('dictData', r.data).catch(() => undefined);
+    },
+    () => undefined,
+  );
+  regionTree().then(
+    (r) => {
+      if (isCodeOk(r)) void setStorage('regionList', r.data).catch(() => undefined);
+    },
+    () => undefined,
+  );
+
+  getBuryingPoint({
+    accessType: 0,
+    requestUri,
+    userName: data.userName,
+    userId: data.userId,
+    sex: data.sex,
+    level: data.level,
+    mobile: data.mobile,
+    idNumber: data.idNumber,
+  });
+  await switchTab(HOME_TAB);
+}
