@@ -1,21 +1,12 @@
-// The province, city and district names with their codes for the area picker. The app ships the
-// district's own province and the capital (the picker's starting code 110101 lies there); a full
-// national list can replace this table without touching the pages.
+// The province, city and district names with their codes for the area picker: the national list,
+// with the app's own district and its neighbours, whose codes the district's back end uses.
+import { areaList as national } from '@vant/area-data';
+
 export const areaList = {
-  province_list: {
-    '110000': '北京市',
-    '990000': '澜江省',
-  } as Record<string, string>,
-  city_list: {
-    '110100': '北京市',
-    '990500': '岚溪市',
-    '990600': '澜州市',
-  } as Record<string, string>,
+  province_list: { ...national.province_list, '990000': '澜江省' } as Record<string, string>,
+  city_list: { ...national.city_list, '990500': '岚溪市', '990600': '澜州市' } as Record<string, string>,
   county_list: {
-    '110101': '东城区',
-    '110102': '西城区',
-    '110105': '朝阳区',
-    '110108': '海淀区',
+    ...national.county_list,
     '990502': '岚江区',
     '990512': '禾岭区',
     '990521': '青山县',
