@@ -20,7 +20,7 @@ test('after start-up the home tab shows its header, weather, tiles, banners and 
   await expect(h.locator('.weather')).toHaveText('晴  18度');
   await expect(h.locator('.nav-txt')).toHaveText(['网上办事', '便民服务', '群众建言']);
   await expect(h.locator('.min-txt')).toHaveText(['党员学习', '办事指南', '通知公告', '事件上报']);
-  await expect(h.locator('.banner-item')).toHaveCount(4);
+  await expect(h.locator('.banner-item')).toHaveCount(5);
   await expect(h.locator('.news-row')).toHaveCount(6);
   await expect(h.locator('.head-img')).toHaveAttribute('src', /.+/);
 

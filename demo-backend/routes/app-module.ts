@@ -128,6 +128,29 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
   ],
   // more-list with type 8 has no sections: a blank page
   '8': [],
+  // the demo's own guide to the pages that no built menu opens yet (a home banner opens it)
+  '9': [
+    {
+      name: '资讯与学习',
+      featuresList: [
+        f('智慧广播', '0', '/pages/second/wisdom-radio?type=zhgb&title=智慧广播', { icon: ICON('affairs') }),
+        f('资讯', '0', '/pages/index/news/newslist'),
+        f('分类资讯', '0', '/pages/common/news-list'),
+        f('通知', '0', '/pages/inform/index'),
+        f('党务村务', '0', '/pages/affairs/index'),
+        f('便民服务', '0', '/pages/common/more-list?type=5&title=便民服务'),
+        f('农技视频', '0', '/pages/farmer/video-detail?id=1750000000000000301&categoryId=1700000000000000031'),
+      ],
+    },
+    {
+      name: '我的',
+      featuresList: [
+        f('我的地址', '0', '/pages/address/address-list', { loginAuth: '0', icon: ICON('my') }),
+        f('银行服务', '0', '/pages/my/test'),
+        f('欢迎页', '0', '/pages/banner'),
+      ],
+    },
+  ],
 };
 
 const byType: Record<string, unknown[]> = { '2': affairs, '3': farmer, '4': service, ...modules };

@@ -14,6 +14,7 @@ function banners(host: string | undefined) {
     { img: '/static/home/banner2.jpg', name: '乡村振兴政策解读', link: `${o}/__outside/banner/policy?from=banner&part=1#top`, jumpType: '2' },
     { img: '/static/home/banner3.jpg', name: '禾岭文旅', link: `${o}/__outside/banner/travel`, jumpType: '1' },
     { img: '/static/home/banner4.jpg', name: '幸运抽奖', link: `${o}/__outside/banner/draw`, jumpType: '1', encryptParam: 1, loginAuth: '0' },
+    { img: '/static/home/banner1.jpg', name: '更多应用', link: '/pages/common/model-index?pageType=9&title=更多应用', jumpType: '0', loginAuth: '1' },
   ];
 }
 

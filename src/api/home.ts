@@ -103,5 +103,5 @@ export const bankUnits: { name: string; pic: string; url: string }[] = [
 ].map((name, i) => ({
   name,
   pic: `/static/mobile/index/bank${i + 1}.png`,
-  url: deployment.apiServer + '__outside/bank/unit/' + (i + 1),
+  url: deployment.bankUnitUrl + (i + 1),
 }));

@@ -60,9 +60,17 @@ export const deployment = {
   remoteEmptyPic: setting('VITE_REMOTE_EMPTY_PIC', origin + '/static/zwsj.png'),
   /** the convenience services' phone number */
   servicePhone: setting('VITE_SERVICE_PHONE', '12345'),
+  /** the welcome carousel's pictures on the app's object storage */
+  welcomePics: [1, 2, 3, 4].map((n) => setting(`VITE_WELCOME_PIC_${n}`, `${origin}/static/banner/banner${Math.min(n, 3)}.png`)),
+  /** the picture over the party and village affairs page */
+  affairsBannerPic: setting('VITE_AFFAIRS_BANNER_PIC', origin + '/static/heling/affairs-banner.png'),
+  /** where the sample bank-services page's eight financial-unit cards lead; the card number is appended */
+  bankUnitUrl: setting('VITE_BANK_UNIT_URL', origin + '/__outside/bank/unit/'),
   /** the chat app's mini-program account id and the fallback address of shared cards */
   shareMiniProgramId: setting('VITE_SHARE_MINIPROGRAM_ID', ''),
   shareWebUrl: setting('VITE_SHARE_WEB_URL', origin + '/'),
+  /** the mini-program edition of shared cards (0 release, 1 test, 2 preview) */
+  shareMiniProgramType: Number(setting('VITE_SHARE_MINIPROGRAM_TYPE', '2')),
 } as const;
 
 /** The compiled-in settings of the settings object. */

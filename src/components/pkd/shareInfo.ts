@@ -8,7 +8,7 @@ export const SESSION_SCENE = 'WXSceneSession';
 /** The mini-program card. */
 export const MINI_PROGRAM_CARD = 5;
 /** The mini-program edition the card opens: 2 = preview; a build setting. */
-export const miniProgramType = Number((import.meta.env as Record<string, string | undefined>).VITE_SHARE_MINIPROGRAM_TYPE || 2);
+export const miniProgramType = deployment.shareMiniProgramType;
 
 export interface ShareSource {
   pathUrl?: string;

@@ -1,0 +1,44 @@
+// Main roads through the running app, from the start page, with the browser's back button acting
+// as the phone's back key.
+import { test, expect, signIn, topFrame } from './fixtures';
+
+test('start → home → more apps → radio, and back again with the browser back button', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 10000 });
+  await topFrame(page).locator('.banner-item').nth(4).dispatchEvent('click');
+  const modules = topFrame(page);
+  await expect(modules).toHaveAttribute('data-page', 'pages/common/model-index');
+  await expect(modules.locator('.van-nav-bar__title')).toHaveText('更多应用');
+  await modules.locator('.tile', { hasText: '智慧广播' }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/second/wisdom-radio');
+
+  await page.goBack();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/model-index');
+  // the page below kept its state while the radio was on top
+  await expect(topFrame(page).locator('.tile', { hasText: '我的地址' })).toBeVisible();
+  await topFrame(page).locator('.van-nav-bar__left').click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
+});
+
+test('every page of the demo guide opens', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/#/pages/common/model-index?pageType=9&title=' + encodeURIComponent('更多应用'));
+  const targets: [string, string][] = [
+    ['资讯', 'pages/index/news/newslist'],
+    ['分类资讯', 'pages/common/news-list'],
+    ['通知', 'pages/inform/index'],
+    ['党务村务', 'pages/affairs/index'],
+    ['便民服务', 'pages/common/more-list'],
+    ['农技视频', 'pages/farmer/video-detail'],
+    ['我的地址', 'pages/address/address-list'],
+    ['银行服务', 'pages/my/test'],
+    ['欢迎页', 'pages/banner'],
+  ];
+  for (const [name, route] of targets) {
+    await topFrame(page).locator('.tile', { hasText: new RegExp(`^${name}$`) }).click();
+    await expect(topFrame(page)).toHaveAttribute('data-page', route);
+    await page.goBack();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/model-index');
+  }
+});
