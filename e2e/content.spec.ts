@@ -96,6 +96,8 @@ test('a reaction-free article shows no reaction bar; a convenience article has t
   await expect(row.locator('.hits')).toBeVisible();
   await expect(row.locator('.likes')).toHaveCount(0);
   await row.click();
+  // the list's own titles would match until the detail is on top
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/text-detail');
   await expect(topFrame(page).locator('.title')).toContainText('特困低保政策');
   await expect(topFrame(page).locator('.reaction-bar')).toHaveCount(0);
   await expect(topFrame(page).locator('.call')).toHaveCount(0);

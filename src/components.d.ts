@@ -11,6 +11,8 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AccountPage: typeof import('./components/pkd/AccountPage.vue')['default']
+    ArticleRow: typeof import('./components/pkd/ArticleRow.vue')['default']
     CuBtn: typeof import('./components/pkd/cu-btn.vue')['default']
     CuEmpty: typeof import('./components/pkd/cu-empty.vue')['default']
     CuItem: typeof import('./components/pkd/cuItem.vue')['default']
@@ -25,6 +27,7 @@ declare module 'vue' {
     CuSectionTitle: typeof import('./components/pkd/CuSectionTitle.vue')['default']
     CuShare: typeof import('./components/pkd/cuShare.vue')['default']
     CuTabBar: typeof import('./components/pkd/cu-tabBar.vue')['default']
+    DistrictDetail: typeof import('./components/pkd/DistrictDetail.vue')['default']
     DistrictNewsCard: typeof import('./components/pkd/DistrictNewsCard.vue')['default']
     HtmlContent: typeof import('./components/pkd/htmlContent.vue')['default']
     MapSelect: typeof import('./components/pkd/mapSelect.vue')['default']

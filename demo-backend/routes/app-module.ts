@@ -133,7 +133,7 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
     {
       name: '资讯与学习',
       featuresList: [
-        f('智慧广播', '0', '/pages/second/wisdom-radio?type=zhgb&title=智慧广播', { icon: ICON('affairs') }),
+        f('智慧广播', '0', '/pages/second/wisdom-radio?type=zhgb&title=智慧广播'),
         f('资讯', '0', '/pages/index/news/newslist'),
         f('分类资讯', '0', '/pages/common/news-list'),
         f('通知', '0', '/pages/inform/index'),
@@ -145,7 +145,7 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
     {
       name: '我的',
       featuresList: [
-        f('我的地址', '0', '/pages/address/address-list', { loginAuth: '0', icon: ICON('my') }),
+        f('我的地址', '0', '/pages/address/address-list', { loginAuth: '0' }),
         f('银行服务', '0', '/pages/my/test'),
         f('欢迎页', '0', '/pages/banner'),
       ],

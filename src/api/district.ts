@@ -106,6 +106,11 @@ export function activityTag(type: unknown): { text: string; tone: 'success' | 'w
   return { text: '妇联', tone: 'plain' };
 }
 
+/** A news item's pictures, empty entries left out. */
+export function newsPhotos(n: Pick<MeetingNewsVO, 'newsPhoto'>): string[] {
+  return Array.isArray(n.newsPhoto) ? n.newsPhoto.filter(Boolean) : [];
+}
+
 /** Picture addresses joined with ","; empty parts dropped. */
 export function splitPictures(imgs: unknown): string[] {
   if (typeof imgs !== 'string' || imgs === '') return [];

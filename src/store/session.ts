@@ -33,6 +33,11 @@ export function loginInfo(): Partial<UserInfo> | null {
   return record('loginInfo');
 }
 
+/** The user id of storage loginInfo ('' when none). */
+export function loginUserId(): string {
+  return String(loginInfo()?.userId ?? '');
+}
+
 /** The session token ('' when none). */
 export function storedToken(): string {
   try {

@@ -4,8 +4,9 @@ import { setStorage, setStorageSync } from '../platform/storage';
 import { switchTab } from '../platform/navigation';
 import { store } from '../store';
 import { getBuryingPoint } from '../common/usage';
-import { isCodeOk } from '../api/envelopes';
-import { dictAll, regionTree } from '../api/auth';
+import { msg } from '../common/toast';
+import { isCodeOk, replyMessage, NO_ANSWER } from '../api/envelopes';
+import { dictAll, loginV2, regionTree, type SignInBody } from '../api/auth';
 import type { UserInfo } from '../api/types';
 
 export const HOME_TAB = '/pages/index/index';
@@ -41,4 +42,18 @@ export async function startSession(data: UserInfo, requestUri: 'login?op=1' | 'l
     idNumber: data.idNumber,
   });
   await switchTab(HOME_TAB);
+}
+
+/** Sends a sign-in or registration; an accepted one starts the session, a refused one says why. */
+export async function signIn(body: SignInBody, requestUri: 'login?op=1' | 'login?op=0'): Promise<void> {
+  try {
+    const r = await loginV2(body);
+    if (r.code !== 0 || !r.data) {
+      msg(replyMessage(r));
+      return;
+    }
+    await startSession(r.data, requestUri);
+  } catch {
+    msg(NO_ANSWER);
+  }
 }
