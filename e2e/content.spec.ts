@@ -38,6 +38,20 @@ test('an article list pages to its end and is searched by title', async ({ page,
   await expect(rows).toHaveCount(10);
 });
 
+test('a first page that fails is not followed by page 2, and is asked for again', async ({ page, demo }) => {
+  await demo.faults([{ mode: 'error', match: LIST, times: 1 }]);
+  await openPage(page, 'pages/common/text-list', { type: 'dyxx' });
+  const frame = topFrame(page);
+  await expect(frame.locator('.van-list__error-text')).toBeVisible();
+  await expect(frame.locator('.cu-list-item')).toHaveCount(0);
+  expect((await demo.requests(LIST)).map((r) => r.query.page)).toEqual(['1']);
+
+  await frame.locator('.van-list__error-text').click();
+  await expect(frame.locator('.cu-list-item')).toHaveCount(10);
+  await expect(frame.locator('.cu-list-item').first()).toContainText('（1）');
+  expect((await demo.requests(LIST)).map((r) => r.query.page)).toEqual(['1', '1']);
+});
+
 test('a signed-in reader likes, unlikes, collects and uncollects an article', async ({ page, demo }) => {
   await signIn(page);
   await openPage(page, 'pages/common/text-list', { type: 'dyxx' });
@@ -101,6 +115,8 @@ test('a reaction-free article shows no reaction bar; a convenience article has t
   await expect(topFrame(page).locator('.title')).toContainText('特困低保政策');
   await expect(topFrame(page).locator('.reaction-bar')).toHaveCount(0);
   await expect(topFrame(page).locator('.call')).toHaveCount(0);
+  // the reading count follows two plain blanks
+  expect(await topFrame(page).locator('.hits-text').textContent()).toMatch(/^阅读量 {2}\d+$/);
 
   await openPage(page, 'pages/common/text-detail', { id: '1296774375697088515', categoryId: '1296657763488862209' });
   await expect(topFrame(page).locator('.title')).toHaveText('禾岭乡事通用户服务协议和隐私政策');
@@ -136,6 +152,11 @@ test('meeting and activity details show their fields', async ({ page }) => {
   await expect(topFrame(page).locator('.tag')).toHaveText('团建');
   await expect(topFrame(page).locator('.picture')).toHaveCount(2);
   await expect(topFrame(page).locator('.line').first()).toContainText('参与人数：36人');
+
+  // an activity that is not found says so and carries no kind label
+  await openPage(page, 'pages/common/activity-details', { id: '999' });
+  await expect(page.locator('.van-toast')).toHaveText('获取详情失败,请稍后重试');
+  await expect(topFrame(page).locator('.tag')).toHaveCount(0);
 });
 
 test('the tabbed news page lists the tapped tab', async ({ page, demo }) => {

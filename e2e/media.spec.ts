@@ -245,15 +245,17 @@ test.describe('video page', () => {
     await expect(sheet).toBeHidden();
   });
 
-  test('a signed-out user sees the counts; a tap opens the sign-in page and sends nothing', async ({ page, demo }) => {
+  test('a signed-out user sees the counts and the flags asked with an empty userId; a tap opens the sign-in page and sends nothing', async ({ page, demo }) => {
     await seedStorage(page, { video_detalis: { id: '1750000000000000301', categoryId: '1700000000000000031' } });
     await openPage(page, VIDEO);
     const frame = topFrame(page);
     await expect(frame.locator('.action.like span')).toHaveText('2');
+    for (const path of ['village/api/app/likes/judgeUserLikeNews', 'village/api/app/collect/judgeUserCollectNews']) {
+      await expect.poll(async () => (await demo.requests(path)).map((r) => r.query.userId)).toEqual(['']);
+    }
     await frame.locator('.action.like').click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/logincard');
     expect(await demo.requests('village/api/app/likes')).toHaveLength(0);
-    expect(await demo.requests('village/api/app/likes/judgeUserLikeNews')).toHaveLength(0);
   });
 });
 
@@ -263,8 +265,10 @@ test.describe('older video page', () => {
     await openPage(page, 'pages/farmer/video-detail', { id: '1750000000000000302', categoryId: '1700000000000000031' });
     const frame = topFrame(page);
     await expect(frame.locator('.info .title')).toHaveText('蔬菜大棚温湿度管理');
-    await expect(frame.locator('.action.like span')).toHaveText('3');
     await expect(frame.locator('.action.collect span')).toHaveText('2');
+    await expect(frame.locator('.action.like span')).toHaveText('3');
+    await frame.locator('.action.like').click();
+    await expect(frame.locator('.action.like span')).toHaveText('4');
     const before = Number(await frame.locator('.views').textContent());
     await frame.locator('video').evaluate((v: HTMLVideoElement) => v.play());
     await expect(frame.locator('.views')).toHaveText(String(before + 1));

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addOfsave, findHelingPage, getHLToken, pictureRefusal, uploadFile, uploadedFile, NOT_PICTURE_TEXT, TOO_LARGE_TEXT } from './work';
 import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from '../test-support';
 import { setMediaImpl } from '../platform/media';
-import { uiState } from '../platform/ui';
+import { setUiImpl, uiState, type ModalResult } from '../platform/ui';
+import { navigateBack, navigateTo, reLaunch, resetStack } from '../platform/navigation';
 import type { BizApplication } from '../api/work';
 
 const MB = 1024 * 1024;
@@ -150,6 +151,28 @@ describe('addOfsave', () => {
     await addOfsave(record());
     expect(sent).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(2000);
+  });
+
+  it('a dialog closed by the back key, leaving the form, sends nothing and holds nothing', async () => {
+    // refused answers, so that no success holds the helper past this test
+    const sent = fakeNetwork(() => ({ body: { StateCode: 500 } }));
+    resetStack();
+    await reLaunch('/pages/index/index');
+    await navigateTo('/pages/address/address-add');
+    // the UI kit's dialog closed by the back key never answers
+    setUiImpl({ toast: (o) => fb.toasts.push(o), modal: () => new Promise<ModalResult>(() => undefined) });
+    const pending = addOfsave(record());
+    await flush();
+    await navigateBack();
+    await pending;
+    expect(sent).toHaveLength(0);
+    expect(uiState.loading).toBeNull();
+
+    // the next form's submission is not held by the abandoned one
+    fakeFeedback().answers.push(false);
+    await addOfsave(record());
+    expect(sent).toHaveLength(1);
+    resetStack();
   });
 
   it('shows the failure text when no answer comes', async () => {

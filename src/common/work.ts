@@ -1,7 +1,7 @@
 // The work-platform helpers of the settings object (token, picture upload, form submission) and
 // the table of application forms.
 import { showLoading, hideLoading, showModal, showToast, hideToast } from '../platform/ui';
-import { navigateBack } from '../platform/navigation';
+import { navigateBack, onTopChange } from '../platform/navigation';
 import { chooseImage, type PickedFile } from '../platform/media';
 import { isEntityOk, looseEq, NO_ANSWER } from '../api/envelopes';
 import { fetchWorkToken, submitBiz, uploadToFileServer, type BizApplication, type WorkFile } from '../api/work';
@@ -152,8 +152,15 @@ export async function addOfsave(record: BizApplication): Promise<void> {
   try {
     showLoading({ title: '加载中..', mask: false });
     // the affirmative word sits on the left button, which is the dialog's cancel role
-    const r = await showModal({ title: '提示', content: '是否确定提交', cancelText: '确认', confirmText: '取消' });
-    const confirmedOnLeft = r.cancel;
+    const asked = showModal({ title: '提示', content: '是否确定提交', cancelText: '确认', confirmText: '取消' });
+    // the back key closes the dialog without an answer and leaves the form: that sends nothing
+    let stopWatching: () => void = () => undefined;
+    const left = new Promise<null>((resolve) => {
+      stopWatching = onTopChange(() => resolve(null));
+    });
+    const r = await Promise.race([asked, left]);
+    stopWatching();
+    const confirmedOnLeft = r !== null && r.cancel;
     if (!confirmedOnLeft) {
       hideLoading();
       return;

@@ -90,6 +90,41 @@ describe('pagedList', () => {
     expect(list.error).toBe(false);
   });
 
+  it.each([
+    ['no answer', (c: { reject: (e: unknown) => void }) => c.reject({ errMsg: 'request:fail timeout' })],
+    ['a refused answer', (c: { resolve: (v: unknown) => void }) => c.resolve({ code: 1, msg: 'no' })],
+  ])('a first page that fails (%s) is asked for again as page 1, never skipped to page 2', async (_n, fail) => {
+    const { fetch, calls } = scripted();
+    const list = pagedList<{ id: string }>({ fetch, onNoAnswer: () => undefined });
+    const first = list.reload();
+    fail(calls[0] as never);
+    await first;
+    // the error flag keeps van-list from asking for the next page on its own
+    expect([list.error, list.isLoadMore, list.finished]).toEqual([true, false, false]);
+    const again = list.next();
+    expect(calls[1].page).toBe(1);
+    calls[1].resolve(ok(rows(10)));
+    await again;
+    expect(list.rows.map((r) => r.id)).toEqual(rows(10).map((r) => r.id));
+    const further = list.next();
+    expect(calls[2].page).toBe(2);
+    calls[2].resolve(ok([]));
+    await further;
+    expect(list.finished).toBe(true);
+  });
+
+  it('a reload that fails after the end was reached keeps the end', async () => {
+    const { fetch, calls } = scripted();
+    const list = pagedList<{ id: string }>({ fetch, onNoAnswer: () => undefined });
+    const first = list.load();
+    calls[0].resolve(ok(rows(3)));
+    await first;
+    const again = list.reload();
+    calls[1].reject({ errMsg: 'x' });
+    await again;
+    expect([list.rows.length, list.finished, list.error, list.isLoadMore]).toEqual([3, true, false, true]);
+  });
+
   it('drops the answer of a further page that lands after a reset', async () => {
     const { fetch, calls } = scripted();
     const list = pagedList<{ id: string }>({ fetch });

@@ -58,6 +58,8 @@ export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   const rowsOf = o.rowsOf ?? defaultRowsOf<T>;
   const onNoAnswer = o.onNoAnswer ?? (() => msg(NO_ANSWER));
   let seq = 0;
+  /** the last page whose rows were applied since the reset; 0 when none yet */
+  let loadedPage = 0;
 
   const state = reactive({
     rows: [] as T[],
@@ -90,7 +92,7 @@ export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
       if (token !== seq) return;
       state.loading = false;
       state.answered = true;
-      failedFurther(page);
+      failed();
       onNoAnswer(e);
       return;
     }
@@ -98,7 +100,7 @@ export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     state.loading = false;
     state.answered = true;
     if (!isOk(reply)) {
-      failedFurther(page);
+      failed();
       o.onRefused?.(reply);
       return;
     }
@@ -107,6 +109,7 @@ export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
       end();
       return;
     }
+    loadedPage = page;
     if (page === 1) state.rows = [];
     state.rows.push(...rows);
     if (rows.length < limit) end();
@@ -117,15 +120,17 @@ export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  // A further page that failed is asked for again on the next reach-bottom.
-  function failedFurther(page: number): void {
-    if (page <= 1) return;
-    state.page = page - 1;
+  // A page that failed (the first one too) is asked for again on the next reach-bottom. The error
+  // flag also stops van-list from asking for the following page by itself the moment the list
+  // stops loading, which would append page 2 to a list whose page 1 never came.
+  function failed(): void {
+    if (state.finished) return;
     state.isLoadMore = false;
     state.error = true;
   }
 
   function reload(clear = false): Promise<void> {
+    loadedPage = 0;
     state.page = 1;
     state.error = false;
     // a further page still on its way is dropped, so it must not keep the list shut
@@ -138,7 +143,7 @@ export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     if (state.isLoadMore || state.loading) return Promise.resolve();
     state.error = false;
     state.isLoadMore = true;
-    state.page += 1;
+    state.page = loadedPage + 1;
     return load();
   }
 

@@ -119,6 +119,24 @@ describe('start page', () => {
     expect(goCalls[0].needUpdate?.must).toBe(false);
   });
 
+  it.each([
+    ['the failure callback', (o: GoOptions) => o.fail?.('获取网络失败'), ['/pages/index/index']],
+    ['the no-update callback', (o: GoOptions) => o.unUpdate?.('用户取消下载'), ['/pages/index/index']],
+    // a forced or accepted update opens the update page itself: the start page stays put
+    ['no callback', () => undefined, []],
+  ])('the check ending in %s switches to %j 3000 ms later', async (_name, end, tabs) => {
+    vi.mocked(checkUpdate.go).mockImplementation((o: GoOptions = {}) => end(o));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    open().show();
+    await flushPromises();
+    await flushPromises();
+    vi.advanceTimersByTime(2999);
+    expect(nav.tabs).toEqual([]);
+    vi.advanceTimersByTime(10000);
+    expect(nav.tabs).toEqual(tabs);
+    expect(toasts).toEqual([]);
+  });
+
   it('only the newest show navigates: an earlier chain that ends later does nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     let releaseFirst: (v: unknown) => void = () => undefined;

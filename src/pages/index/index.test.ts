@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import HomePage from './index.vue';
 import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest } from '../../test-support';
-import { resetStack, stack } from '../../platform/navigation';
+import { resetStack, stack, type PageEntry } from '../../platform/navigation';
+import { PAGE_ENTRY } from '../../platform/page';
+import { setLocationImpl } from '../../platform/location';
 import { getStorageSync, setStorageSync } from '../../platform/storage';
 import { store } from '../../store';
 
@@ -90,5 +92,64 @@ describe('the health hand-off', () => {
     await typeNameAndConfirm(w, '李四 ');
     expect(fb.toasts.map((t) => t.title)).toEqual(['请输入汉字']);
     expect(sent.filter((r) => r.url.includes('encrypt'))).toHaveLength(0);
+  });
+});
+
+describe('what the tab shows', () => {
+  const news = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ newsId: String(i + 1), newsTitle: `资讯${i + 1}`, newsContent: '内容', themePic: i === 0 ? '' : `/p${i}.png` }));
+  const banners = [
+    { img: '/b1.jpg', name: 'a', link: '/pages/index/switch-name', jumpType: '0' },
+    { img: '/b2.jpg', name: 'b', link: 'https://example.org/', jumpType: '1' },
+  ];
+
+  // the page as the stack holds it: load once, then a show for each return to the tab
+  function openTab() {
+    const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query: {} } as unknown as PageEntry;
+    const w = mount(HomePage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+    entry.hooks.load.forEach((fn) => fn({}));
+    const show = () => entry.hooks.show.forEach((fn) => fn());
+    show();
+    return { w, show };
+  }
+
+  beforeEach(() => setLocationImpl({ locate: () => Promise.reject({ errMsg: 'denied' }) }));
+  afterEach(() => setLocationImpl(null));
+
+  it('keeps six news rows, drawing a picture only where there is one', async () => {
+    fakeNetwork((r) =>
+      r.url.includes('getMeetingList') ? { body: { success: true, data: news(10) } } : r.url.includes('banner/page') ? { body: { code: 0, data: { list: banners } } } : { body: {} },
+    );
+    const { w } = openTab();
+    await flush(10);
+    expect(w.findAll('.news-row')).toHaveLength(6);
+    expect(w.findAll('.news-row')[0].find('.news-pic').exists()).toBe(false);
+    expect(w.findAll('.news-row')[1].find('.news-pic').exists()).toBe(true);
+    expect(w.findAll('.banner-item')).toHaveLength(2);
+  });
+
+  it('shows 暂无数据 for an empty news answer', async () => {
+    fakeNetwork((r) => (r.url.includes('getMeetingList') ? { body: { success: true } } : { body: {} }));
+    const { w } = openTab();
+    await flush(10);
+    expect(w.findAll('.news-row')).toHaveLength(0);
+    expect(w.text()).toContain('暂无数据');
+  });
+
+  it.each([
+    ['a 404', { status: 404 }, ['请检查请求路径', '服务器被外星人抓走了,请稍后重试']],
+    ['a server error', { status: 500 }, ['服务器被外星人抓走了,请稍后重试']],
+    ['a refused answer', { body: { code: 1, msg: '无权限' } }, []],
+  ])('%s on a later show keeps the banners and tells only what the page says', async (_n, failed, texts) => {
+    let answer: { status?: number; body?: unknown } = { body: { code: 0, data: { list: banners } } };
+    fakeNetwork((r) => (r.url.includes('banner/page') ? answer : { body: { success: true, data: [] } }));
+    const { w, show } = openTab();
+    await flush(10);
+    answer = failed;
+    fb.toasts.length = 0;
+    show();
+    await flush(10);
+    expect(w.findAll('.banner-item')).toHaveLength(2);
+    expect(fb.toasts.map((t) => t.title)).toEqual(texts);
   });
 });

@@ -60,6 +60,21 @@ describe('the organisation switcher', () => {
     expect(getStorageSync('regionid')).toBe('9905');
   });
 
+  it('stays at the signed-in user’s own region once it has nothing below it', async () => {
+    store.commit('LOGIN', { level: '1', regionId: '990512', regname: '禾岭区', mobile: '1' });
+    store.commit('SETREGIONDATA', { regionId: '990500', regionName: '岚溪市' });
+    const w = open();
+    await flush(10);
+    await w.find('.picker').trigger('click');
+    await flush(10);
+    await w.find('.van-picker__confirm').trigger('click');
+    await w.find('.picker').trigger('click');
+    await flush(10);
+    expect(store.state.regionData).toEqual({ regionId: '990512', regionName: '禾岭区' });
+    expect(w.find('.picker').exists()).toBe(false);
+    expect(fb.toasts.map((t) => t.title)).toEqual(['没有组织可切换']);
+  });
+
   it('tells a refused list and keeps the organisation', async () => {
     fakeNetwork(() => ({ body: { code: 500, msg: 'x' } }));
     const w = open();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { getStorageSync, setStorageSync } from '../../../platform/storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '../../../platform/storage';
 import { PAGE_ENTRY } from '../../../platform/page';
 import type { PageEntry } from '../../../platform/navigation';
 import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback } from '../../../test-support';
@@ -84,5 +84,43 @@ describe('the video page answer rule', () => {
     expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/village/api/esnews/getNewsAppVOByIdForES/301']);
     expect(w.find('.actions').exists()).toBe(false);
     expect(w.find('.source').exists()).toBe(false);
+  });
+});
+
+describe('the video page start', () => {
+  const pathAndQuery = (url: string) => {
+    const u = new URL(url);
+    return u.pathname + u.search;
+  };
+
+  it('signed out in the classroom mode: the detail, both flags with an empty userId and both counts; a tap sends nothing', async () => {
+    removeStorageSync('loginInfo');
+    removeStorageSync('userInfo');
+    const sent = fakeNetwork((req) =>
+      req.url.includes('judgeUser') ? { body: { code: 0, data: true } } : { body: { code: 0, data: req.url.includes('ByIdForES') ? { id: '301', categoryId: '31' } : 5 } },
+    );
+    const w = await open();
+    expect(sent.map((r) => pathAndQuery(r.url)).sort()).toEqual(
+      [
+        '/village/api/esnews/getNewsAppVOByIdForES/301?newsCategoryId=31',
+        '/village/api/app/likes/judgeUserLikeNews?userId=&newsId=301&newsCategoryId=31',
+        '/village/api/app/collect/judgeUserCollectNews?userId=&newsId=301&newsCategoryId=31',
+        '/village/api/app/collect/getCollectNumByNewsIdAndCategoryId?newsId=301&newsCategoryId=31',
+        '/village/api/app/likes/getNewsLikes?newsId=301&newsCategoryId=31',
+      ].sort(),
+    );
+    // the flags are the back end's answer, whoever asked
+    expect(w.get('.action.like img').attributes('src')).toMatch(/give-icon1\.png$/);
+    expect(w.get('.action.collect img').attributes('src')).toMatch(/live-icon1\.png$/);
+    await w.get('.action.like').trigger('click');
+    await flushPromises();
+    expect(sent).toHaveLength(5);
+  });
+
+  it('without a stored video the page asks nothing', async () => {
+    removeStorageSync('video_detalis');
+    const sent = fakeNetwork(() => ({ body: { code: 0, data: 0 } }));
+    await open();
+    expect(sent).toEqual([]);
   });
 });

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import AddressAdd from './address-add.vue';
+import { navigateTo, pageMounted, reLaunch, resetStack, topPage } from '../../platform/navigation';
+import { PAGE_ENTRY } from '../../platform/page';
+import { setLocationImpl, type Position } from '../../platform/location';
+import { getStorageSync, setStorageSync } from '../../platform/storage';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform } from '../../test-support';
+import { store } from '../../store';
+
+const REGEO = {
+  status: '1',
+  regeocode: {
+    formatted_address: '澜江省岚溪市禾岭区青禾镇禾丰路1号',
+    addressComponent: { province: '澜江省', city: '岚溪市', district: '禾岭区', adcode: '990512', township: '青禾镇', towncode: '990512101000' },
+    pois: [{ name: '青禾镇便民服务中心' }],
+  },
+};
+
+beforeEach(() => {
+  resetStack();
+  fakeFeedback();
+  store.commit('LOGIN', { idNumber: 'ID1', mobile: '1' });
+});
+afterEach(() => {
+  restorePlatform();
+  setLocationImpl(null);
+});
+
+it('a district picked by hand is kept when the phone position answers later; locationData is still replaced', async () => {
+  let answer: (p: Position) => void = () => undefined;
+  setLocationImpl({ locate: () => new Promise((ok) => (answer = ok)) });
+  const sent = fakeNetwork((req) => (req.url.includes('regeo') ? { body: REGEO } : { body: { code: 0 } }));
+  setStorageSync('locationData', { regionCode: 'old', nearbyData: [{ name: 'x' }] });
+  await reLaunch('/pages/index/index');
+  await navigateTo('/pages/address/address-add');
+  const entry = topPage()!;
+  const w = mount(AddressAdd, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+  pageMounted(entry);
+  await flush();
+
+  await w.find('[data-testid="area"]').trigger('click');
+  await flush();
+  w.findComponent({ name: 'van-area' }).vm.$emit('confirm', {
+    selectedOptions: [{ text: '北京市', value: '110000' }, { text: '北京市', value: '110100' }, { text: '东城区', value: '110101' }],
+  });
+  answer({ latitude: 28, longitude: 113 });
+  await flush(10);
+  expect((w.find('[data-testid="area"] input').element as HTMLInputElement).value).toBe('北京市-北京市-东城区');
+  expect(getStorageSync('locationData')).toMatchObject({ addresstext: '澜江省岚溪市禾岭区', regionCode: '990512', locatText: '青禾镇便民服务中心' });
+  expect(getStorageSync('locationData')).not.toHaveProperty('nearbyData');
+
+  await w.find('[data-testid="contacts"] input').setValue('张三');
+  await w.find('[data-testid="detail"] input').setValue('1号');
+  await w.find('.cu-btn button').trigger('click');
+  await flush(10);
+  const saved = sent.find((r) => r.url.includes('tbaddressmgr'));
+  expect(saved?.method).toBe('POST');
+  expect(saved?.body).toEqual({ account: 'ID1', contacts: '张三', address: '北京市-北京市-东城区', addressDeatil: '1号', region: '110101' });
+  w.unmount();
+});

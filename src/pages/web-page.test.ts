@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { setUiImpl } from '../platform/ui';
+import { PAGE_ENTRY } from '../platform/page';
+import type { BackSource, PageEntry } from '../platform/navigation';
+
+const nav = vi.hoisted(() => ({ backs: 0, titles: [] as string[] }));
+vi.mock('../platform/navigation', async (orig) => ({
+  ...(await orig<typeof import('../platform/navigation')>()),
+  navigateBack: async () => {
+    nav.backs++;
+    return { ok: true, errMsg: 'ok' };
+  },
+  setNavigationBarTitle: (t: string) => void nav.titles.push(t),
+}));
+
+const Page = (await import('./web-page.vue')).default;
+
+const toasts: string[] = [];
+setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confirm: false, cancel: true }) });
+
+beforeEach(() => {
+  nav.backs = 0;
+  nav.titles.length = 0;
+  toasts.length = 0;
+});
+
+function open(query: Record<string, string>) {
+  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query } as unknown as PageEntry;
+  const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+  for (const fn of entry.hooks.load) fn(query);
+  const back = (from: BackSource) => entry.hooks.backPress.some((fn) => fn({ from }) === true);
+  return { w, back };
+}
+
+describe('web page', () => {
+  it.each([
+    // the system key closes the page at once, unless the web view keeps its own history
+    [undefined, 'backbutton', true],
+    ['other', 'backbutton', true],
+    ['previous', 'backbutton', false],
+    // the page stack's own back is never intercepted
+    [undefined, 'navigateBack', false],
+    ['previous', 'navigateBack', false],
+  ] as const)('navBackType %s, back from %s → intercepted %s', async (navBackType, from, intercepted) => {
+    const query: Record<string, string> = { url: 'https://out.example/p' };
+    if (navBackType) query.navBackType = navBackType;
+    const { back } = open(query);
+    await flushPromises();
+    expect(back(from)).toBe(intercepted);
+    await flushPromises();
+    expect(nav.backs).toBe(intercepted ? 1 : 0);
+  });
+
+  it('sets a given title, and frames only http(s) addresses', async () => {
+    const { w } = open({ url: 'https://out.example/p?q=便民', title: '便民服务' });
+    await flushPromises();
+    expect(nav.titles).toEqual(['便民服务']);
+    expect(w.get('iframe').attributes('src')).toBe('https://out.example/p?q=%E4%BE%BF%E6%B0%91');
+    const bad = open({ url: 'javascript:alert(1)' });
+    await flushPromises();
+    expect(bad.w.find('iframe').exists()).toBe(false);
+    expect(toasts).toEqual(['无法打开该链接']);
+    expect(nav.titles).toEqual(['便民服务']);
+  });
+});
