@@ -1,4 +1,9 @@
-// Fakes at the platform boundary for unit tests: a scripted network and recorded feedback.
+// Fakes at the platform boundary for unit tests: a scripted network, recorded feedback, and pages
+// mounted as the stack holds them.
+import type { Component } from 'vue';
+import { mount } from '@vue/test-utils';
+import { PAGE_ENTRY } from './platform/page';
+import type { BackSource, PageEntry } from './platform/navigation';
 import { setNetworkImpl } from './platform/network';
 import { setUiImpl, type ModalOptions, type ModalResult } from './platform/ui';
 
@@ -77,4 +82,20 @@ export function restorePlatform(): void {
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
   await new Promise((r) => setTimeout(r, 0));
+}
+
+/**
+ * Mounts a page component as the stack would hold it, outside the stack: its hooks are
+ * registered on a fresh entry and its load hook runs with the query.
+ */
+export function mountPage(component: Component, query: Record<string, string> = {}) {
+  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query } as unknown as PageEntry;
+  const w = mount(component, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+  for (const fn of entry.hooks.load) fn({ ...query });
+  return {
+    w,
+    entry,
+    show: () => entry.hooks.show.forEach((fn) => fn()),
+    back: (from: BackSource) => entry.hooks.backPress.some((fn) => fn({ from }) === true),
+  };
 }

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { setNetworkImpl } from '../platform/network';
 import { setUiImpl } from '../platform/ui';
-import { PAGE_ENTRY } from '../platform/page';
-import type { PageEntry } from '../platform/navigation';
 import Page from './login.vue';
+import { mountPage } from '../test-support';
 
 const toasts: string[] = [];
 setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confirm: false, cancel: true }) });
@@ -25,14 +24,11 @@ afterEach(() => vi.useRealTimers());
 
 function open(card: Record<string, unknown>) {
   const query = { iscard: JSON.stringify(card) };
-  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query } as unknown as PageEntry;
-  const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  for (const fn of entry.hooks.load) fn(query);
-  return w;
+  return mountPage(Page, query).w;
 }
 
 const withSms = { idNum: '530102199001011234', op: '1', mobile: '13800000001', psw: 1 };
-const title = (w: ReturnType<typeof mount>) => w.get('.account-title').text();
+const title = (w: ReturnType<typeof mountPage>['w']) => w.get('.account-title').text();
 
 describe('sign-in page', () => {
   it.each([

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { setNetworkImpl } from '../platform/network';
 import { setUiImpl } from '../platform/ui';
 import { getStorageSync } from '../platform/storage';
-import { PAGE_ENTRY } from '../platform/page';
-import type { PageEntry } from '../platform/navigation';
 import { checkUpdate, type GoOptions } from '../utils/checkUpdate';
+import { mountPage } from '../test-support';
 
 const nav = vi.hoisted(() => ({ tabs: [] as string[] }));
 vi.mock('../platform/navigation', async (orig) => ({
@@ -55,10 +54,7 @@ afterEach(() => {
 });
 
 function open() {
-  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query: {} } as unknown as PageEntry;
-  const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  for (const fn of entry.hooks.load) fn({});
-  const show = () => entry.hooks.show.forEach((fn) => fn());
+  const { w, show } = mountPage(Page);
   return { w, show };
 }
 

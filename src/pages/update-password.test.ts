@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { setNetworkImpl } from '../platform/network';
 import { setUiImpl } from '../platform/ui';
-import { PAGE_ENTRY } from '../platform/page';
-import type { PageEntry } from '../platform/navigation';
 import Page from './update-password.vue';
+import { mountPage } from '../test-support';
 
 const toasts: string[] = [];
 setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confirm: false, cancel: true }) });
@@ -32,13 +31,10 @@ beforeEach(() => {
 });
 
 function open(query: Record<string, string>) {
-  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query } as unknown as PageEntry;
-  const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  for (const fn of entry.hooks.load) fn(query);
-  return w;
+  return mountPage(Page, query).w;
 }
 
-async function toStepTwo(w: ReturnType<typeof mount>) {
+async function toStepTwo(w: ReturnType<typeof mountPage>['w']) {
   await w.get('input[name="yzm"]').setValue('1234');
   await w.get('.next').trigger('click');
   await w.get('input[name="password"]').setValue('abc123');

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { setUiImpl } from '../platform/ui';
-import { PAGE_ENTRY } from '../platform/page';
-import type { BackSource, PageEntry } from '../platform/navigation';
+import { mountPage } from '../test-support';
 
 const nav = vi.hoisted(() => ({ backs: 0, titles: [] as string[] }));
 vi.mock('../platform/navigation', async (orig) => ({
@@ -26,10 +25,7 @@ beforeEach(() => {
 });
 
 function open(query: Record<string, string>) {
-  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query } as unknown as PageEntry;
-  const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  for (const fn of entry.hooks.load) fn(query);
-  const back = (from: BackSource) => entry.hooks.backPress.some((fn) => fn({ from }) === true);
+  const { w, back } = mountPage(Page, query);
   return { w, back };
 }
 

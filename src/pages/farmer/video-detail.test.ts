@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { setStorageSync } from '../../platform/storage';
-import { PAGE_ENTRY } from '../../platform/page';
-import type { PageEntry } from '../../platform/navigation';
-import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback } from '../../test-support';
+import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, mountPage } from '../../test-support';
 import Page from './video-detail.vue';
 
 const user = { userId: '10001', userName: '张三', mobile: '13800000001', token: 't-1' };
@@ -18,9 +16,7 @@ beforeEach(() => {
 afterEach(() => restorePlatform());
 
 async function open(query: Record<string, string>) {
-  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query } as unknown as PageEntry;
-  const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  for (const fn of entry.hooks.load) fn(query);
+  const { w } = mountPage(Page, query);
   await flushPromises();
   await flushPromises();
   return w;

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import HomePage from './index.vue';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest } from '../../test-support';
-import { resetStack, stack, type PageEntry } from '../../platform/navigation';
-import { PAGE_ENTRY } from '../../platform/page';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest, mountPage } from '../../test-support';
+import { resetStack, stack } from '../../platform/navigation';
 import { setLocationImpl } from '../../platform/location';
 import { getStorageSync, setStorageSync } from '../../platform/storage';
 import { store } from '../../store';
@@ -105,10 +104,7 @@ describe('what the tab shows', () => {
 
   // the page as the stack holds it: load once, then a show for each return to the tab
   function openTab() {
-    const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query: {} } as unknown as PageEntry;
-    const w = mount(HomePage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-    entry.hooks.load.forEach((fn) => fn({}));
-    const show = () => entry.hooks.show.forEach((fn) => fn());
+    const { w, show } = mountPage(HomePage);
     show();
     return { w, show };
   }

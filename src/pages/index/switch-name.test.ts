@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
 import SwitchName from './switch-name.vue';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from '../../test-support';
-import { PAGE_ENTRY } from '../../platform/page';
-import type { PageEntry } from '../../platform/navigation';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, mountPage } from '../../test-support';
 import { getStorageSync } from '../../platform/storage';
 import { store } from '../../store';
 
@@ -27,10 +24,7 @@ beforeEach(() => {
 afterEach(() => restorePlatform());
 
 function open() {
-  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query: {} } as unknown as PageEntry;
-  const w = mount(SwitchName, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  entry.hooks.load.forEach((fn) => fn({}));
-  return w;
+  return mountPage(SwitchName).w;
 }
 
 describe('the organisation switcher', () => {

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../../platform/storage';
-import { PAGE_ENTRY } from '../../../platform/page';
-import type { PageEntry } from '../../../platform/navigation';
-import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback } from '../../../test-support';
+import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, mountPage } from '../../../test-support';
 import { store } from '../../../store';
 
 const nav = vi.hoisted(() => ({ relaunched: [] as string[] }));
@@ -34,9 +32,7 @@ afterEach(() => {
 });
 
 async function open(query: Record<string, string> = {}) {
-  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] }, query } as unknown as PageEntry;
-  const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  for (const fn of entry.hooks.load) fn(query);
+  const { w } = mountPage(Page, query);
   await flushPromises();
   await flushPromises();
   return w;
