@@ -60,7 +60,10 @@ export async function signIn(page: Page, user: Record<string, unknown> = demoUse
 
 /** Opens a registered page directly, as a reload of its address would. */
 export async function openPage(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
-  const q = new URLSearchParams(query).toString();
+  // written as the app writes its own addresses (a space is %20, never "+")
+  const q = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
   // a fresh load every time, even for the same page
   await page.goto(`/?load=${Date.now()}#/${route}${q ? '?' + q : ''}`);
   await expect(page.locator(`.page-frame[data-page="${route}"]`)).toBeVisible();

@@ -1,6 +1,6 @@
 // Main roads through the running app, from the start page, with the browser's back button acting
 // as the phone's back key.
-import { test, expect, signIn, topFrame } from './fixtures';
+import { test, expect, signIn, openPage, topFrame } from './fixtures';
 
 test('start → home → more apps → radio, and back again with the browser back button', async ({ page }) => {
   await signIn(page);
@@ -41,4 +41,19 @@ test('every page of the demo guide opens', async ({ page }) => {
     await page.goBack();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/model-index');
   }
+});
+
+test('the back button with a dialog on screen closes the dialog and keeps the page', async ({ page }) => {
+  await openPage(page, 'pages/index/index');
+  await topFrame(page).locator('.banner-item').nth(4).dispatchEvent('click');
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/model-index');
+  await topFrame(page).locator('.tile', { hasText: /^我的地址$/ }).click();
+  const dialog = page.locator('.van-dialog');
+  await expect(dialog).toContainText('您还未登录');
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/model-index');
+  // with the dialog gone the key goes back again
+  await page.goBack();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
 });

@@ -55,8 +55,8 @@ export function fakeNetwork(script: Script): SentRequest[] {
 export interface Feedback {
   toasts: { title: string; icon: string; duration: number; mask: boolean }[];
   modals: ModalOptions[];
-  /** what the next dialogs answer: true = confirm */
-  answers: boolean[];
+  /** what the next dialogs answer: true = confirm, false = cancel, 'dismiss' = closed without a button */
+  answers: (boolean | 'dismiss')[];
 }
 
 /** Records toasts and dialogs; dialogs answer from `answers` (cancel when none is left). */
@@ -66,8 +66,9 @@ export function fakeFeedback(): Feedback {
     toast: (o) => fb.toasts.push(o),
     modal: (o): Promise<ModalResult> => {
       fb.modals.push(o);
-      const yes = fb.answers.shift() ?? false;
-      return Promise.resolve({ confirm: yes, cancel: !yes });
+      const answer = fb.answers.shift() ?? false;
+      if (answer === 'dismiss') return Promise.resolve({ confirm: false, cancel: true, dismissed: true });
+      return Promise.resolve({ confirm: answer, cancel: !answer });
     },
   });
   return fb;

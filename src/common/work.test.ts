@@ -125,6 +125,14 @@ describe('addOfsave', () => {
     expect(uiState.loading).toBeNull();
   });
 
+  it('a dialog closed without a button sends nothing, though it counts as cancel', async () => {
+    const sent = fakeNetwork(() => ({ body: { StateCode: 200 } }));
+    fb.answers.push('dismiss');
+    await addOfsave(record());
+    expect(sent).toHaveLength(0);
+    expect(uiState.loading).toBeNull();
+  });
+
   it('a refused submission sent again sends the same JSON texts, and the record is unchanged', async () => {
     const sent = fakeNetwork(() => ({ body: { StateCode: 500 } }));
     const r = record();

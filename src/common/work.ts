@@ -160,7 +160,8 @@ export async function addOfsave(record: BizApplication): Promise<void> {
     });
     const r = await Promise.race([asked, left]);
     stopWatching();
-    const confirmedOnLeft = r !== null && r.cancel;
+    // "确认" sits on the left, in the cancel role: only that button sends, never a dismissal
+    const confirmedOnLeft = r !== null && r.cancel && !r.dismissed;
     if (!confirmedOnLeft) {
       hideLoading();
       return;

@@ -3,6 +3,7 @@
 // On the entry page and the tab pages the key leaves the app: the guard is not put back, so the
 // browser's history goes on as usual.
 import { onTopChange, parseQuery, systemBack, stringifyQuery, topPage } from './navigation';
+import { overlayOpen } from './ui';
 
 let armed = false;
 
@@ -25,6 +26,11 @@ export function installBrowserBack(): void {
   window.addEventListener('popstate', (ev) => {
     if ((ev.state as { heling?: string } | null)?.heling === 'guard') return;
     armed = false;
+    // a dialog, sheet or preview on screen closes itself on this back; the page stays
+    if (overlayOpen()) {
+      arm();
+      return;
+    }
     void systemBack().then((handled) => {
       if (handled) arm();
     });

@@ -2,6 +2,7 @@
 // list full screen.
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
+import { holdOverlay } from './ui';
 
 export type ImageSource = 'album' | 'camera';
 
@@ -135,5 +136,6 @@ export async function compressImage(file: File, o: { quality?: number; maxSide?:
 
 export function previewImage(o: { urls: string[]; current?: number | string }): void {
   const start = typeof o.current === 'string' ? Math.max(0, o.urls.indexOf(o.current)) : (o.current ?? 0);
-  showImagePreview({ images: o.urls, startPosition: start, closeable: true });
+  const release = holdOverlay('preview');
+  showImagePreview({ images: o.urls, startPosition: start, closeable: true, onClose: release });
 }

@@ -86,8 +86,8 @@ describe('page stack', () => {
     expect(topPage()?.query).toEqual({ iscard: JSON.stringify(record), url });
   });
 
-  it('decodes a query written into the address once', () => {
-    expect(parseQuery('a=%E7%A6%BE&b=1+2&c&d=%zz')).toEqual({ a: '禾', b: '1 2', c: '', d: '%zz' });
+  it('decodes a query written into the address once, a plus sign staying a plus sign', () => {
+    expect(parseQuery('a=%E7%A6%BE&b=1+10%E5%85%9A&c&d=%zz&e=%2B86%20138')).toEqual({ a: '禾', b: '1+10党', c: '', d: '%zz', e: '+86 138' });
   });
 
   it.each([

@@ -77,9 +77,11 @@ function splitUrl(url: string): { path: string; search: string } {
   return i < 0 ? { path: url, search: '' } : { path: url.slice(0, i), search: url.slice(i + 1) };
 }
 
+// A "+" stays a plus sign: this layer never writes one for a space, and values that pages paste
+// into an address unencoded ("1+10党员服务", "+86 ...") must arrive whole.
 function decodeLoose(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    return decodeURIComponent(text);
   } catch {
     return text;
   }

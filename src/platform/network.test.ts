@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { downloadFile, getNetworkType, request, withQuery } from './network';
+import { downloadFile, getNetworkType, request, setNetworkImpl, uploadFile, withQuery } from './network';
 import { fakeNetwork, restorePlatform } from '../test-support';
 
 afterEach(() => {
@@ -38,6 +38,33 @@ describe('network', () => {
     expect(r.statusCode).toBe(200);
     expect(r.file.size).toBe(10);
     expect(seen.at(-1)).toBe(10);
+  });
+
+  it('keeps download progress within 100 when the answer delivers more bytes than it announced', async () => {
+    // a compressed answer: content-length counts the compressed bytes
+    setNetworkImpl({ fetch: async () => new Response('x'.repeat(10), { headers: { 'content-length': '4' } }) });
+    const seen: number[] = [];
+    await downloadFile({ url: 'http://h/f.apk', onProgress: (p) => seen.push(p.progress) });
+    expect(Math.max(...seen)).toBe(100);
+  });
+
+  it.each([
+    ['request', 10000, () => request({ url: 'http://h/slow' })],
+    ['uploadFile', 60000, () => uploadFile({ url: 'http://h/up', file: new Blob(['x']) })],
+    ['downloadFile', 60000, () => downloadFile({ url: 'http://h/f.apk' })],
+  ])('%s fails with a time-out after %d ms without an answer, not before', async (op, ms, call) => {
+    vi.useFakeTimers();
+    try {
+      fakeNetwork(() => 'timeout');
+      let failure: unknown = null;
+      call().catch((e) => (failure = e));
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(failure).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure).toEqual({ errMsg: `${op}:fail timeout` });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

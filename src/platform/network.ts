@@ -144,7 +144,8 @@ export function downloadFile(o: DownloadOptions): Promise<{ statusCode: number; 
         chunks.push(value as BlobPart);
         written += value.byteLength;
         o.onProgress?.({
-          progress: total ? Math.floor((written / total) * 100) : 0,
+          // a compressed answer counts fewer bytes than it delivers: never past 100
+          progress: total ? Math.min(100, Math.floor((written / total) * 100)) : 0,
           totalBytesWritten: written,
           totalBytesExpectedToWrite: total,
         });

@@ -25,6 +25,8 @@ export interface ModalOptions {
 export interface ModalResult {
   confirm: boolean;
   cancel: boolean;
+  /** closed without a button (the back key): counts as cancel, but no button was tapped */
+  dismissed?: boolean;
 }
 
 /** What the app drew last; tests read it, the overlays draw from it. */
@@ -38,6 +40,8 @@ export interface UiImpl {
   modal(o: ModalOptions): Promise<ModalResult>;
 }
 
+let detachShownDialog: (() => void) | null = null;
+
 const kitImpl: UiImpl = {
   toast(o) {
     kitToast({
@@ -49,20 +53,36 @@ const kitImpl: UiImpl = {
     });
   },
   modal(o) {
-    return showDialog({
-      title: o.title || undefined,
-      message: o.content ?? '',
-      showCancelButton: o.showCancel !== false,
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonColor: o.cancelColor,
-      confirmButtonColor: o.confirmColor,
-      closeOnPopstate: true,
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      // any other way of closing the dialog counts as cancel
-      () => ({ confirm: false, cancel: true }),
-    );
+    return new Promise<ModalResult>((resolve) => {
+      // the kit closes its dialog on the browser's back without a word: that is a cancel too,
+      // told once every listener of that back has seen the dialog still up
+      const onBack = () => setTimeout(() => settle(false, true), 0);
+      const detach = () => globalThis.removeEventListener?.('popstate', onBack);
+      const settle = (confirm: boolean, dismissed = false) => {
+        detach();
+        if (detachShownDialog === detach) detachShownDialog = null;
+        resolve(dismissed ? { confirm, cancel: !confirm, dismissed } : { confirm, cancel: !confirm });
+      };
+      // the kit shows one dialog at a time: a newer one takes the screen, and the older one's
+      // answer is no longer the back key's
+      detachShownDialog?.();
+      detachShownDialog = detach;
+      globalThis.addEventListener?.('popstate', onBack);
+      showDialog({
+        title: o.title || undefined,
+        message: o.content ?? '',
+        showCancelButton: o.showCancel !== false,
+        cancelButtonText: o.cancelText ?? '取消',
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonColor: o.cancelColor,
+        confirmButtonColor: o.confirmColor,
+        closeOnPopstate: true,
+      }).then(
+        () => settle(true),
+        // any other way of closing the dialog counts as cancel
+        () => settle(false),
+      );
+    });
   },
 };
 
@@ -83,9 +103,30 @@ export function hideToast(): void {
   closeToast();
 }
 
+// Dialogs, sheets and previews on screen. While one is up the back key only closes it (each
+// closes itself on the browser's back), as the phone's back key does. The kit keeps one dialog and
+// one preview at a time: a new one takes the old one's place.
+const onScreen = { dialog: 0, preview: 0 };
+let overlaySeq = 0;
+
+/** Marks a dialog or preview as on screen; the returned function marks that one closed. */
+export function holdOverlay(kind: keyof typeof onScreen): () => void {
+  const id = ++overlaySeq;
+  onScreen[kind] = id;
+  return () => {
+    if (onScreen[kind] === id) onScreen[kind] = 0;
+  };
+}
+
+/** Whether a dialog, the action sheet or a picture preview is on screen. */
+export function overlayOpen(): boolean {
+  return onScreen.dialog !== 0 || onScreen.preview !== 0 || uiState.actionSheet !== null;
+}
+
 /** Cancel on the left, confirm on the right. */
 export function showModal(o: ModalOptions): Promise<ModalResult> {
-  return impl.modal(o);
+  const release = holdOverlay('dialog');
+  return impl.modal(o).finally(release);
 }
 
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { entryPage, findRoute, hasTitleBar, isBuilt, pageRegistry, tabBar, type RouteRow } from './pages';
+
+const paths = (pred: (r: RouteRow) => boolean) => pageRegistry.filter(pred).map((r) => r.path);
+const ownHeader = (r: RouteRow) => r.navigationStyle === 'custom';
+const steady = (r: RouteRow) => r.bounce === 'none' && r.scrollIndicator === 'none';
+
+describe('page registry', () => {
+  it('has 205 distinct rows, the entry page first', () => {
+    expect(pageRegistry).toHaveLength(205);
+    expect(new Set(pageRegistry.map((r) => r.path)).size).toBe(205);
+    expect(pageRegistry[0].path).toBe(entryPage);
+    expect(findRoute('/' + entryPage)?.isQuit).toBe(true);
+  });
+
+  it('lists the five tabs in order, each a quitting own-header page without bounce or scroll bar', () => {
+    const tabs = tabBar.list.map((t) => t.pagePath);
+    expect(tabBar.list.map((t) => t.text)).toEqual(['首页', '治理', '惠农', '服务', '我的']);
+    expect(paths((r) => r.isTabBar === true).sort()).toEqual([...tabs].sort());
+    for (const t of tabs) expect(findRoute(t)).toMatchObject({ isQuit: true, navigationStyle: 'custom', bounce: 'none', scrollIndicator: 'none' });
+    expect(paths((r) => r.isQuit === true)).toEqual([entryPage, ...paths((r) => r.isTabBar === true)]);
+  });
+
+  it('draws a title bar on every row but the own-header and title-less ones', () => {
+    const others = (r: RouteRow) => !r.isTabBar && r.path !== entryPage && !r.nativeRendered;
+    expect(paths((r) => others(r) && ownHeader(r) && steady(r))).toHaveLength(18);
+    expect(paths((r) => others(r) && ownHeader(r) && !r.bounce && !r.scrollIndicator)).toHaveLength(14);
+    expect(paths((r) => r.titleNView === false)).toEqual([
+      'pages/onlinethings/progress',
+      'pages/myvillage/interiorDetails',
+      'pages/myvillage/detailsVillage',
+    ]);
+    expect(paths((r) => r.nativeRendered === true)).toEqual(['pages/farmer/subnvue/videoDetail']);
+    expect(paths((r) => !ownHeader(r) && r.bounce === 'none')).toEqual(['pages/update-version']);
+    expect(paths((r) => !hasTitleBar(r))).toHaveLength(1 + 5 + 1 + 18 + 14 + 3);
+  });
+
+  it('builds no page for the three paths nothing opens', () => {
+    const none = paths((r) => r.noPage === true);
+    expect(none).toEqual(['pages/service/category', 'pages/service/price-detail', 'pages/service/dynamic-top']);
+    for (const p of none) expect(isBuilt(p)).toBe(false);
+  });
+});
