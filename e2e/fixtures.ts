@@ -3,21 +3,9 @@
 // session can be put into storage before the app starts.
 import { test as base, expect, type Page } from '@playwright/test';
 
-export interface FaultRule {
-  mode: 'slow' | 'error' | 'nonjson' | 'expired' | 'notfound';
-  match: string;
-  ms?: number;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-  status: number;
-}
+// the demo back end's own records of fault rules and logged requests
+export type { FaultRule, LoggedRequest } from '../demo-backend/lib';
+import type { FaultRule, LoggedRequest } from '../demo-backend/lib';
 
 export interface Demo {
   client: string;
