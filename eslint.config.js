@@ -39,4 +39,29 @@ export default [
       'no-restricted-globals': ['error', 'localStorage', 'fetch', 'navigator', 'location', 'history'],
     },
   },
+  // layers point down: a wrong import fails the lint (ARCHITECTURE.md lists what each folder may import)
+  ...layerRules(),
 ];
+
+function layerRules() {
+  const noPages = { regex: '(^|/)pages/', message: 'pages are imported only by the page loader (src/pageLoader.ts)' };
+  const nothingOfTheApp = (message) => ({ regex: '^(\\.\\./|@/)', message });
+  const layers = [
+    { files: ['src/**/*.{ts,vue}'], ignores: ['src/pages/**', 'src/pageLoader.ts'], patterns: [noPages] },
+    { files: ['src/platform/**/*.{ts,vue}'], patterns: [nothingOfTheApp('the platform imports nothing of the app; main.ts hands it what it needs at start-up')] },
+    { files: ['src/config/**/*.ts'], patterns: [nothingOfTheApp('the settings import nothing of the app')] },
+    {
+      files: ['src/api/**/*.ts'],
+      patterns: [noPages, {
+        regex: '^(@/|(\\.\\./)+(?!(http/client|config/settings|platform/network|store/session)$))',
+        message: 'api modules import only the HTTP client, the settings, the session reader and each other',
+      }],
+    },
+  ];
+  // a test may reach the test kit and the modules it fakes
+  return layers.map(({ files, ignores = [], patterns }) => ({
+    files,
+    ignores: [...ignores, 'src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  }));
+}

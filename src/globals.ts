@@ -1,9 +1,9 @@
 // The page-wide properties every page and widget instance reaches.
 import type { App } from 'vue';
-import { http } from './utils/service';
+import { http } from './http/client';
 import { store } from './store';
 import { common } from './common';
-import { msg, kitMsg } from './common/toast';
+import { msg, kitMsg } from './utils/toast';
 import { prePage } from './platform/page';
 
 export const $api = { msg, prePage };

@@ -4,10 +4,18 @@ import './styles/app.css';
 import App from './App.vue';
 import { installGlobals } from './globals';
 import { installAppLifecycle } from './app-lifecycle';
+import { appRegistry } from './pages';
+import { loadPageComponent } from './pageLoader';
+import { deployment } from './config/settings';
+import { installRegistry } from './platform/registry';
+import { configurePlatform } from './platform/config';
 import { launch } from './platform/navigation';
 import { initialFromHash, installBrowserBack } from './platform/browserBack';
 
 async function start(): Promise<void> {
+  // the platform is handed the app's registry and deployment values; it imports neither
+  installRegistry({ ...appRegistry, loadPage: loadPageComponent });
+  configurePlatform(deployment);
   installAppLifecycle();
   // the first page is loaded before mounting, so the splash gives way to a drawn page
   await launch(initialFromHash(location.hash));

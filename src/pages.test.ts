@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { entryPage, findRoute, hasTitleBar, isBuilt, pageRegistry, tabBar, type RouteRow } from './pages';
+import { entryPage, findRoute, hasTitleBar, pageRegistry, tabBar, type RouteRow } from './pages';
+import { isBuilt, loadPageComponent, pageFile } from './pageLoader';
 
 const paths = (pred: (r: RouteRow) => boolean) => pageRegistry.filter(pred).map((r) => r.path);
 const ownHeader = (r: RouteRow) => r.navigationStyle === 'custom';
@@ -39,5 +40,27 @@ describe('page registry', () => {
     const none = paths((r) => r.noPage === true);
     expect(none).toEqual(['pages/service/category', 'pages/service/price-detail', 'pages/service/dynamic-top']);
     for (const p of none) expect(isBuilt(p)).toBe(false);
+  });
+});
+
+describe('pages and the registry', () => {
+  // every component file under src/pages/, as the build sees them
+  const files = Object.keys(import.meta.glob('./pages/**/*.vue')).map((f) => f.slice(2, -4));
+  // components under src/pages/ that are parts of a page, not pages of their own
+  const parts = new Set(['pages/farmer/VideoScreen']);
+
+  it('registers every page component under src/pages/', () => {
+    expect(files.filter((f) => !parts.has(f) && !findRoute(f))).toEqual([]);
+    for (const p of parts) expect(findRoute(p)).toBeUndefined();
+  });
+
+  it('resolves every registered path that has a page to its own component file', async () => {
+    const built = pageRegistry.filter((r) => isBuilt(r.path));
+    expect(built.length).toBeGreaterThan(0);
+    for (const r of built) expect(pageFile('/' + r.path)).toBe(`./${r.path}.vue`);
+    for (const f of files.filter((f) => !parts.has(f))) expect(isBuilt(f)).toBe(true);
+    const agreement = await import('./pages/agreement.vue');
+    expect(await loadPageComponent('pages/agreement')).toBe(agreement.default);
+    expect(await loadPageComponent('pages/service/category')).toBeNull();
   });
 });

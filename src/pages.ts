@@ -1,27 +1,10 @@
-// The page registry: every screen of the app by its path, with its title-bar settings and flags.
-// Navigation accepts only these paths. A page's component is the file at src/<path>.vue; a row
-// whose page is not built yet opens with its title bar and an empty body.
-import type { Component } from 'vue';
+// The page registry's data: every screen of the app by its path, with its title-bar settings and
+// flags. Navigation accepts only these paths (main.ts installs this table with the page loader of
+// pageLoader.ts). A row whose page is not built yet opens with its title bar and an empty body.
+import type { RouteRow, TabBarSettings } from './platform/registry';
 
-export interface RouteRow {
-  path: string;
-  /** Title of the native-style title bar; absent = none. */
-  navigationBarTitleText?: string;
-  /** 'custom': the page draws its own header, no title bar. */
-  navigationStyle?: 'custom';
-  /** false: no title bar, and the page draws its title in its body. */
-  titleNView?: false;
-  bounce?: 'none';
-  scrollIndicator?: 'none';
-  enablePullDownRefresh?: false;
-  /** The back key leaves the app instead of going back. */
-  isQuit?: true;
-  isTabBar?: true;
-  /** Drawn as a full-window native-style page of its own (the video page). */
-  nativeRendered?: true;
-  /** Registered, but nothing opens it and it has no page. */
-  noPage?: true;
-}
+export type { RouteRow, TabItem } from './platform/registry';
+export { findRoute, isTabPage, hasTitleBar } from './platform/registry';
 
 export const entryPage = 'pages/start';
 
@@ -32,16 +15,7 @@ export const windowDefaults = {
   backgroundColor: '#FFFFFF',
 } as const;
 
-export const networkTimeout = { request: 10000, connectSocket: 2000, uploadFile: 60000, downloadFile: 60000 } as const;
-
-export interface TabItem {
-  text: string;
-  pagePath: string;
-  iconPath: string;
-  selectedIconPath: string;
-}
-
-export const tabBar = {
+export const tabBar: TabBarSettings = {
   color: '#000000',
   selectedColor: '#000000',
   borderStyle: 'black',
@@ -53,7 +27,7 @@ export const tabBar = {
     { text: '惠农', pagePath: 'pages/farmer/index', iconPath: 'static/menu_imgs/farmer.png', selectedIconPath: 'static/menu_imgs/farmer-current.png' },
     { text: '服务', pagePath: 'pages/service/index', iconPath: 'static/menu_imgs/finance.png', selectedIconPath: 'static/menu_imgs/finance-current.png' },
     { text: '我的', pagePath: 'pages/my/index', iconPath: 'static/menu_imgs/my.png', selectedIconPath: 'static/menu_imgs/my-current.png' },
-  ] as TabItem[],
+  ],
 };
 
 export const pageRegistry: RouteRow[] = [
@@ -264,41 +238,5 @@ export const pageRegistry: RouteRow[] = [
   { path: 'pages/inform/index', navigationBarTitleText: '通知' },
 ];
 
-const rowsByPath = new Map(pageRegistry.map((r) => [r.path, r]));
-
-export function findRoute(path: string): RouteRow | undefined {
-  return rowsByPath.get(path.replace(/^\/+/, ''));
-}
-
-export function isTabPage(path: string): boolean {
-  return findRoute(path)?.isTabBar === true;
-}
-
-/** Whether the row shows the native-style title bar. */
-export function hasTitleBar(row: RouteRow): boolean {
-  return row.navigationStyle !== 'custom' && row.titleNView !== false;
-}
-
-type Loader = () => Promise<{ default: Component }>;
-
-// Every page is its own lazily loaded chunk.
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './components/pkd/cu-listnav.vue']);
-
-function loaderFor(path: string): Loader | undefined {
-  return pageModules[`./${path}.vue`];
-}
-
-/** Whether a component file stands behind the registered path. */
-export function isBuilt(path: string): boolean {
-  return loaderFor(path) !== undefined;
-}
-
-export function builtPages(): string[] {
-  return pageRegistry.filter((r) => isBuilt(r.path)).map((r) => r.path);
-}
-
-export async function loadPageComponent(path: string): Promise<Component | null> {
-  const load = loaderFor(path);
-  if (!load) return null;
-  return (await load()).default;
-}
+/** The registry as main.ts hands it to the platform (with the page loader). */
+export const appRegistry = { entryPage, rows: pageRegistry, tabBar };

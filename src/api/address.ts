@@ -1,5 +1,5 @@
 // The app platform's address book.
-import { http } from '../utils/service';
+import { http } from '../http/client';
 import type { CodeReply } from './envelopes';
 
 export interface AddressVO {

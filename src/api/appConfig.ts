@@ -1,6 +1,6 @@
 // The app platform's configuration: the tab-bar and picture configuration and the forced-update flag.
-import { http } from '../utils/service';
-import { settings } from '../common/settings';
+import { http } from '../http/client';
+import { settings } from '../config/settings';
 import { looseEq, type CodeReply } from './envelopes';
 import { codeReplyOf } from './auth';
 

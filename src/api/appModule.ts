@@ -1,7 +1,7 @@
 // The app platform's menu sections, the tap count, and the lottery service's parameter request.
-import { http } from '../utils/service';
+import { http } from '../http/client';
 import { request, type Answer } from '../platform/network';
-import { deployment, settings } from '../common/settings';
+import { deployment, settings } from '../config/settings';
 import { loginInfo } from '../store/session';
 import type { CodeReply } from './envelopes';
 

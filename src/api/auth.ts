@@ -1,6 +1,6 @@
 // Sign-in, registration and reset on the platform API; the SMS code, the invitation-code check,
 // the dictionary and the region tree; the privacy agreement of the content service.
-import { http } from '../utils/service';
+import { http } from '../http/client';
 import type { CodeReply } from './envelopes';
 import type { DictGroup, RegionNode, UserInfo } from './types';
 

@@ -1,6 +1,6 @@
 // The content service's article store: lists by content type, details, and the likes,
 // collections and view counts of an article (`newsReactions`).
-import { http } from '../utils/service';
+import { http } from '../http/client';
 import type { CodeReply, PageData } from './envelopes';
 
 /** One article of the article store, as the app reads it. */

@@ -1,6 +1,6 @@
 // The district back end's news store (news, meetings, rules articles), its league-building and
 // women's-federation activities, key work, and the master feature tabs.
-import { http } from '../utils/service';
+import { http } from '../http/client';
 import { looseEq, type CodeReply, type SuccessReply } from './envelopes';
 
 /** One item of the party and village-affairs news store; every field may be missing. */

@@ -1,8 +1,8 @@
 // The home tab's calls: banners, the region tree walk of the organisation switcher, the health
 // platform hand-off and the older bank page's news. District news and activities are district.ts's.
-import { http } from '../utils/service';
+import { http } from '../http/client';
 import { request } from '../platform/network';
-import { deployment } from '../common/settings';
+import { deployment } from '../config/settings';
 import type { CodeReply, PageData } from './envelopes';
 
 /** One banner slide of `qtr-app/banner/page`. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setNetworkImpl } from '../platform/network';
 import { setStorageSync } from '../platform/storage';
-import { fakeNetwork } from '../test-support';
+import { fakeNetwork } from '../test-kit/index';
 import { sendVideoView, videoOutcome, videoTransport, type VideoOutcome } from './media';
 import { reactionApi } from './content';
 

@@ -1,8 +1,8 @@
 // The radio's programmes, the video classroom's lists, view counts, and the native video page's
 // own transport with its answer rule (that page bypasses the client and adds only its token).
-import { http, isExpiredAnswer } from '../utils/service';
+import { http, isExpiredAnswer } from '../http/client';
 import { request, type Answer } from '../platform/network';
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 import { storedToken } from '../store/session';
 import { REACTION_PATHS, type NewsAppVO, type ReactionTransport } from './content';
 import type { CodeReply, PageData } from './envelopes';

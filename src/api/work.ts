@@ -2,7 +2,7 @@
 // submission of application forms. These go straight through the network layer, not the HTTP
 // client: the platform takes no session token and answers its own envelope.
 import { request, uploadFile, type Answer } from '../platform/network';
-import { deployment, settings } from '../common/settings';
+import { deployment, settings } from '../config/settings';
 
 /** One uploaded file on the work platform's file server. */
 export interface WorkFile {

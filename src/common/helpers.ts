@@ -8,8 +8,8 @@ import { previewImage } from '../platform/media';
 import { request } from '../platform/network';
 import { isCodeOk, replyMessage, LOAD_FAILED } from '../api/envelopes';
 import type { DictGroup, RegionNode, UserInfo } from '../api/types';
-import { settings } from './settings';
-import { msg } from './toast';
+import { settings } from '../config/settings';
+import { msg } from '../utils/toast';
 
 function two(n: number): string {
   return n < 10 ? '0' + n : String(n);

@@ -1,9 +1,9 @@
 // The settings object `common`: compiled-in settings and the helpers pages share.
-import { settings } from './settings';
+import { settings } from '../config/settings';
 import * as helpers from './helpers';
-import { publicLoginTips } from './loginPrompt';
-import { getBuryingPoint, setBuryingPoint, getDeviceInfo } from './usage';
-import { work } from './work';
+import { publicLoginTips } from '../flows/loginPrompt';
+import { getBuryingPoint, setBuryingPoint, getDeviceInfo } from '../flows/usage';
+import { work } from '../flows/work';
 
 export const common = {
   ...settings,

@@ -2,7 +2,7 @@
 // the no-answer toast when nothing came; what the page shows stays on failure.
 import type { Ref } from 'vue';
 import { NO_ANSWER, isSuccessOk } from '../api/envelopes';
-import { msg } from '../common/toast';
+import { msg } from '../utils/toast';
 
 export const DETAIL_FAILED = '获取详情失败,请稍后重试';
 

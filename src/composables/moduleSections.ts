@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { getModuleContent, type AppModuleVO } from '../api/appModule';
 import { NO_ANSWER, isCodeOk, replyMessage } from '../api/envelopes';
-import { msg } from '../common/toast';
+import { msg } from '../utils/toast';
 
 export interface ModuleSectionsOptions {
   /** tell a request that got no answer with the no-answer toast */

@@ -7,8 +7,8 @@ import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import { NO_ANSWER, isCodeOk } from '../api/envelopes';
 import { reactionApi, type CollectForm, type ReactionIds, type ReactionTransport } from '../api/content';
-import { msg } from '../common/toast';
-import { LOGIN_PAGE } from '../common/loginPrompt';
+import { msg } from '../utils/toast';
+import { LOGIN_PAGE } from '../flows/loginPrompt';
 import { navigateTo } from '../platform/navigation';
 
 export interface NewsReactionsOptions {

@@ -7,7 +7,7 @@
 // and the page calls `reload()` on show or search and `next()` on reach-bottom.
 import { reactive } from 'vue';
 import { isCodeOk, NO_ANSWER } from '../api/envelopes';
-import { msg } from '../common/toast';
+import { msg } from '../utils/toast';
 
 export interface PagedListOptions<T> {
   /** asks the back end for one page */

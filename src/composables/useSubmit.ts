@@ -1,7 +1,7 @@
 // One submission at a time: a second tap while the first is under way does nothing.
 import { ref } from 'vue';
 import { navigateBack } from '../platform/navigation';
-import { msg } from '../common/toast';
+import { msg } from '../utils/toast';
 
 export function useSubmit() {
   const busy = ref(false);

@@ -2,7 +2,7 @@
 // tab tapped last is applied, so a slow answer for an earlier tab never shows under a later one.
 import { reactive } from 'vue';
 import { isCodeOk, NO_ANSWER } from '../api/envelopes';
-import { msg } from '../common/toast';
+import { msg } from '../utils/toast';
 import { defaultRowsOf } from './pagedList';
 
 export interface TabbedListOptions<T> {

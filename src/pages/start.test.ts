@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { setNetworkImpl } from '../platform/network';
 import { setUiImpl } from '../platform/ui';
 import { getStorageSync } from '../platform/storage';
-import { checkUpdate, type GoOptions } from '../utils/checkUpdate';
-import { mountPage } from '../test-support';
+import { checkUpdate, type GoOptions } from '../flows/checkUpdate';
+import { mountPage } from '../test-kit/index';
 
 const nav = vi.hoisted(() => ({ tabs: [] as string[] }));
 vi.mock('../platform/navigation', async (orig) => ({

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { setUiImpl } from '../platform/ui';
-import { mountPage } from '../test-support';
+import { mountPage } from '../test-kit/index';
 
 const nav = vi.hoisted(() => ({ backs: 0, titles: [] as string[] }));
 vi.mock('../platform/navigation', async (orig) => ({

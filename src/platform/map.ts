@@ -1,7 +1,7 @@
 // The map view's shapes and the map's own settings. Coordinates are GCJ-02 throughout, as the
 // position service and the map service give them; the tiles come from a setting, and without
 // tiles the map still takes taps and shows its markers.
-import { deployment } from '../common/settings';
+import { platformConfig } from './config';
 
 export interface LatLng {
   latitude: number;
@@ -22,7 +22,7 @@ export interface RegionChange extends LatLng {
 
 /** The tile address template ({z}/{x}/{y}); empty means no tiles. */
 export function tileUrl(): string {
-  return deployment.mapTileUrl;
+  return platformConfig().mapTileUrl;
 }
 
 /** One marker at a point, the map pickers' form. */

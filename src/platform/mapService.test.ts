@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { reverseGeocode } from './mapService';
 import { getLocation, setLocationImpl } from './location';
-import { fakeNetwork, restorePlatform } from '../test-support';
+import { fakeNetwork, restorePlatform } from '../test-kit/index';
 
 const ANSWER = {
   status: '1',

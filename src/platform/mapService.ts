@@ -1,7 +1,7 @@
 // The map service client: reverse geocoding of a point, or of the phone's own position. Its
 // address and web key are deployment settings; it bypasses the HTTP client (no token, no session
 // handling), as an outside service should.
-import { deployment } from '../common/settings';
+import { platformConfig } from './config';
 import { request } from './network';
 import { getLocation } from './location';
 
@@ -81,8 +81,8 @@ export async function reverseGeocode(location?: string): Promise<RegeoResult[]> 
   let answer;
   try {
     answer = await request<RegeoAnswer>({
-      url: deployment.mapServer + 'geocode/regeo',
-      params: { key: deployment.mapKey, location: where, extensions: 'all' },
+      url: platformConfig().mapServer + 'geocode/regeo',
+      params: { key: platformConfig().mapKey, location: where, extensions: 'all' },
     });
   } catch (e) {
     throw { errMsg: (e as MapServiceFailure)?.errMsg || 'reverseGeocode:fail' } satisfies MapServiceFailure;

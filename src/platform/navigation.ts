@@ -2,7 +2,7 @@
 // page's folder) with an optional query. Query values are kept as the texts they were given and
 // reach the page's load hook whole: a value never has to survive being pasted into an address.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { findRoute, isTabPage, loadPageComponent, entryPage, type RouteRow } from '../pages';
+import { findRoute, isTabPage, loadPageComponent, entryPage, type RouteRow } from './registry';
 
 export type Query = Record<string, string>;
 export type QueryInput = Record<string, unknown>;
@@ -352,7 +352,7 @@ export function launch(initial?: { route: string; query: Query }): Promise<NavRe
   if (initial && findRoute(initial.route) && !findRoute(initial.route)?.noPage) {
     return reLaunch('/' + initial.route, initial.query);
   }
-  return reLaunch('/' + entryPage);
+  return reLaunch('/' + entryPage());
 }
 
 /** For tests: forget every page. */

@@ -1,7 +1,8 @@
-// Requests, uploads and downloads on fetch, with the registry's time-outs. Every call resolves
+// Requests, uploads and downloads on fetch, with the time-outs below. Every call resolves
 // with the status, the parsed body (JSON, else the text) and the headers, or rejects with
 // { errMsg } when no answer arrives (time-out, no network).
-import { networkTimeout } from '../pages';
+/** Milliseconds before a call without its own time-out gives up. */
+export const networkTimeout = { request: 10000, connectSocket: 2000, uploadFile: 60000, downloadFile: 60000 } as const;
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isWebAddress, makePhoneCall, openURL, setPhoneImpl, share, type PhoneImpl } from './phone';
-import { fakeFeedback, restorePlatform, type Feedback } from '../test-support';
+import { fakeFeedback, restorePlatform, type Feedback } from '../test-kit/index';
 import { sharePayload, shareInfo } from '../components/pkd/shareInfo';
-import { deployment } from '../common/settings';
+import { deployment } from '../config/settings';
 
 let opened: string[];
 let copied: string[];

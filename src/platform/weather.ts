@@ -1,7 +1,7 @@
 // Weather: the map service's live weather by region code, and the weather data service by
 // position. Both are outside services reached directly (no session token); their addresses and
 // keys are deployment settings, and the access code is never logged.
-import { deployment } from '../common/settings';
+import { platformConfig } from './config';
 import { request } from './network';
 
 export interface LiveWeather {
@@ -34,8 +34,8 @@ export async function getLiveWeather(o: { city: string; type?: 'live' }): Promis
   let a;
   try {
     a = await request<LiveAnswer>({
-      url: deployment.mapServer + 'weather/weatherInfo',
-      params: { key: deployment.mapKey, city: o.city, extensions: 'base' },
+      url: platformConfig().mapServer + 'weather/weatherInfo',
+      params: { key: platformConfig().mapKey, city: o.city, extensions: 'base' },
     });
   } catch (e) {
     throw { errMsg: (e as WeatherFailure)?.errMsg || 'getWeather:fail' } satisfies WeatherFailure;
@@ -67,9 +67,9 @@ export interface PositionWeather {
 /** The weather data service's answer for a position (GCJ-02); rejects when no answer arrives. */
 export async function getWeatherByPosition(latitude: number, longitude: number): Promise<PositionWeather> {
   const a = await request<PositionWeather | string>({
-    url: deployment.weatherUrl,
+    url: platformConfig().weatherUrl,
     params: { lat: latitude, lng: longitude, needday: '1' },
-    header: { Authorization: 'APPCODE ' + deployment.weatherAppCode },
+    header: { Authorization: 'APPCODE ' + platformConfig().weatherAppCode },
   });
   return a.data && typeof a.data === 'object' ? a.data : {};
 }

@@ -1,6 +1,6 @@
 // Account rules shared by sign-in, registration and the personal centre: the identity-card
 // number, the mobile number of the SMS-code button and the password.
-import { msg } from '../common/toast';
+import { msg } from './toast';
 
 const ID_15 = /^[1-9](\d{5})(\d{2})((0[1-9])|10|11|12)(([0-2][1-9])|10|20|30|31)(\d{3})$/;
 const ID_18 = /^[1-9](\d{5})(19|20)(\d{2})((0[1-9])|10|11|12)(([0-2][1-9])|10|20|30|31)(\d{3})(\d|X|x)$/;

@@ -1,6 +1,6 @@
 // What the two article rows show of a `NewsAppVO`, and where a tap on one goes.
 import { navigateTo } from '../../platform/navigation';
-import { deployment } from '../../common/settings';
+import { deployment } from '../../config/settings';
 import type { NewsAppVO } from '../../api/content';
 
 /** A count as the rows show it: "0" when empty. */

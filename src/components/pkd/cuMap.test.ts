@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import CuMap from './cuMap.vue';
 import { setLocationImpl, type Position } from '../../platform/location';
-import { fakeNetwork, flush, restorePlatform } from '../../test-support';
+import { fakeNetwork, flush, restorePlatform } from '../../test-kit/index';
 
 const ANSWER = {
   status: '1',

@@ -1,6 +1,6 @@
 // The share rule: the card the share sheet (and the video page) hands to the chat app, and its
 // hand-off in a browser (the system share sheet, else the fallback address copied).
-import { deployment } from '../../common/settings';
+import { deployment } from '../../config/settings';
 import { share } from '../../platform/phone';
 
 /** The chat-session scene: a friend or group chat, not the moments timeline. */

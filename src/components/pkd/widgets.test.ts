@@ -4,8 +4,8 @@ import CuEmpty from './cu-empty.vue';
 import CuTabBar from './cu-tabBar.vue';
 import PhotoAttachments from './PhotoAttachments.vue';
 import { setStorageSync } from '../../platform/storage';
-import { deployment } from '../../common/settings';
-import { flush } from '../../test-support';
+import { deployment } from '../../config/settings';
+import { flush } from '../../test-kit/index';
 import * as media from '../../platform/media';
 
 afterEach(() => vi.restoreAllMocks());

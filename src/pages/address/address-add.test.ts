@@ -5,7 +5,7 @@ import { navigateTo, pageMounted, reLaunch, resetStack, topPage } from '../../pl
 import { PAGE_ENTRY } from '../../platform/page';
 import { setLocationImpl, type Position } from '../../platform/location';
 import { getStorageSync, setStorageSync } from '../../platform/storage';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform } from '../../test-support';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform } from '../../test-kit/index';
 import { store } from '../../store';
 
 const REGEO = {

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import AddressList from './address-list.vue';
 import { navigateBack, navigateTo, pageMounted, reLaunch, resetStack, stack, topPage } from '../../platform/navigation';
 import { PAGE_ENTRY } from '../../platform/page';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform } from '../../test-support';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform } from '../../test-kit/index';
 import { store } from '../../store';
 
 const ROWS = [{ id: '7', account: 'ID1', contacts: '张三', address: '澜江省-岚溪市-禾岭区', addressDeatil: '禾丰路1号', region: '990512' }];

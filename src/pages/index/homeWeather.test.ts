@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeNetwork, restorePlatform } from '../../test-support';
+import { fakeNetwork, restorePlatform } from '../../test-kit/index';
 import { setLocationImpl } from '../../platform/location';
 import { getStorageSync } from '../../platform/storage';
 import { store } from '../../store';

@@ -4,7 +4,7 @@ import { getLiveWeather, getWeatherByPosition } from '../../platform/weather';
 import { getLocation } from '../../platform/location';
 import { reverseGeocode } from '../../platform/mapService';
 import { setStorageSync } from '../../platform/storage';
-import { settings } from '../../common/settings';
+import { settings } from '../../config/settings';
 import { store } from '../../store';
 import { liveWeatherRetry, weatherRegionCode } from './homeRules';
 

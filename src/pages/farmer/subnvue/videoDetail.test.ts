@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../../platform/storage';
-import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, mountPage } from '../../../test-support';
+import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, mountPage } from '../../../test-kit/index';
 import { store } from '../../../store';
 
 const nav = vi.hoisted(() => ({ relaunched: [] as string[] }));

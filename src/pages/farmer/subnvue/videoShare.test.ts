@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPhoneImpl } from '../../../platform/phone';
-import { deployment } from '../../../common/settings';
+import { deployment } from '../../../config/settings';
 import { shareVideoCard } from './videoShare';
 
 afterEach(() => setPhoneImpl(null));

@@ -3,8 +3,8 @@
 import { setStorage, setStorageSync } from '../platform/storage';
 import { switchTab } from '../platform/navigation';
 import { store } from '../store';
-import { getBuryingPoint } from '../common/usage';
-import { msg } from '../common/toast';
+import { getBuryingPoint } from './usage';
+import { msg } from '../utils/toast';
 import { isCodeOk, replyMessage, NO_ANSWER } from '../api/envelopes';
 import { dictAll, loginV2, regionTree, type SignInBody } from '../api/auth';
 import type { UserInfo } from '../api/types';

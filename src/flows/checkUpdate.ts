@@ -1,15 +1,14 @@
 // The update check against the app-distribution service: `go` for the start page (automatic, Android
 // only) and `checkVersion` for the manual check of the personal centre. An update stores the
 // package address and description and opens the update page.
-import { request, getNetworkType } from '../platform/network';
+import { request, getNetworkType, networkTimeout } from '../platform/network';
 import { platformName } from '../platform/device';
 import { hideLoading, showLoading, showModal, showToast } from '../platform/ui';
 import { navigateTo } from '../platform/navigation';
 import { setStorageSync } from '../platform/storage';
 import { looseEq } from '../api/envelopes';
-import { deployment, settings } from '../common/settings';
-import { msg } from '../common/toast';
-import { networkTimeout } from '../pages';
+import { deployment, settings } from '../config/settings';
+import { msg } from '../utils/toast';
 
 export interface BuildData {
   buildVersion?: string;

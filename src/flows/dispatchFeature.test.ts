@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dispatchFeature, needsSignIn } from './dispatchFeature';
-import type { FeatureVO } from '../../api/appModule';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest } from '../../test-support';
-import { resetStack, stack } from '../../platform/navigation';
-import { setPhoneImpl } from '../../platform/phone';
-import { setStorageSync } from '../../platform/storage';
-import { settings } from '../../common/settings';
-import { store } from '../../store';
+import type { FeatureVO } from '../api/appModule';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest } from '../test-kit/index';
+import { resetStack, stack } from '../platform/navigation';
+import { setPhoneImpl } from '../platform/phone';
+import { setStorageSync } from '../platform/storage';
+import { settings } from '../config/settings';
+import { store } from '../store';
 
 const LEVEL1_USER = { idNumber: '330000199001011234', userId: 'u1', token: 'tk-1', mobile: '13800000000', level: '1' };
 const PLAIN_USER = { ...LEVEL1_USER, level: '0' };

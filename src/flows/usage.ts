@@ -2,7 +2,7 @@
 import { request } from '../platform/network';
 import { getSystemInfo, getDeviceId, type DeviceIdKind } from '../platform/device';
 import { store } from '../store';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 export interface UsageEvent {
   mobileType?: string;

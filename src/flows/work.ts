@@ -5,7 +5,7 @@ import { navigateBack, onTopChange } from '../platform/navigation';
 import { chooseImage, type PickedFile } from '../platform/media';
 import { isEntityOk, looseEq, NO_ANSWER } from '../api/envelopes';
 import { fetchWorkToken, submitBiz, uploadToFileServer, type BizApplication, type WorkFile } from '../api/work';
-import { msg } from './toast';
+import { msg } from '../utils/toast';
 
 export type { WorkFile, BizApplication };
 

@@ -1,18 +1,18 @@
 // The one rule set by which a tapped menu feature is opened: province rewrite, tap count, usage
 // event, sign-in gate, then the jump type (app page with its level gate, outside link with the
 // lottery and loan features, in-app web page).
-import { navigateTo, switchTab } from '../../platform/navigation';
-import { showModal } from '../../platform/ui';
-import { openURL, isWebAddress } from '../../platform/phone';
-import { settings } from '../../common/settings';
-import { setBuryingPoint } from '../../common/usage';
-import { msg } from '../../common/toast';
-import { loginPrompt, LOGIN_PAGE, LEVEL_ONLY_TEXT, NO_TARGET_TEXT } from '../../common/loginPrompt';
-import { looseEq } from '../../api/envelopes';
-import { countFeatureTap, getLotteryParam, type FeatureVO } from '../../api/appModule';
-import { store } from '../../store';
-import { hasLoginInStore, loginInfo } from '../../store/session';
-import { findRoute, isTabPage } from '../../pages';
+import { navigateTo, switchTab } from '../platform/navigation';
+import { showModal } from '../platform/ui';
+import { openURL, isWebAddress } from '../platform/phone';
+import { settings } from '../config/settings';
+import { setBuryingPoint } from './usage';
+import { msg } from '../utils/toast';
+import { loginPrompt, LOGIN_PAGE, LEVEL_ONLY_TEXT, NO_TARGET_TEXT } from './loginPrompt';
+import { looseEq } from '../api/envelopes';
+import { countFeatureTap, getLotteryParam, type FeatureVO } from '../api/appModule';
+import { store } from '../store';
+import { hasLoginInStore, loginInfo } from '../store/session';
+import { findRoute, isTabPage } from '../pages';
 
 export const RURAL_GOVERN_PAGE = '/pages/liuchuan/rural-govern';
 export const LOTTERY_FEATURE_ID = '1342640199884812289';

@@ -5,7 +5,7 @@
 import { navigateBack, navigateTo, switchTab } from '../platform/navigation';
 import { showModal } from '../platform/ui';
 import { hasStoredMobile } from '../store/session';
-import { msg } from './toast';
+import { msg } from '../utils/toast';
 
 export const LOGIN_PAGE = '/pages/logincard';
 export const LEVEL_ONLY_TEXT = '该功能对三资用户开放';

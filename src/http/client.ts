@@ -4,7 +4,7 @@ import { request, uploadFile, type Method, type NetworkFailure } from '../platfo
 import { hideLoading, showLoading, showToast } from '../platform/ui';
 import { reLaunch } from '../platform/navigation';
 import { getStorageSync } from '../platform/storage';
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 import { store } from '../store';
 
 export interface HttpOptions {

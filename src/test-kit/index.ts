@@ -2,10 +2,10 @@
 // mounted as the stack holds them.
 import type { Component } from 'vue';
 import { mount } from '@vue/test-utils';
-import { PAGE_ENTRY } from './platform/page';
-import type { BackSource, PageEntry } from './platform/navigation';
-import { setNetworkImpl } from './platform/network';
-import { setUiImpl, type ModalOptions, type ModalResult } from './platform/ui';
+import { PAGE_ENTRY } from '../platform/page';
+import type { BackSource, PageEntry } from '../platform/navigation';
+import { setNetworkImpl } from '../platform/network';
+import { setUiImpl, type ModalOptions, type ModalResult } from '../platform/ui';
 
 export interface SentRequest {
   url: string;

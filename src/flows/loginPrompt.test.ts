@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginPrompt, publicLoginTips } from './loginPrompt';
-import { fakeFeedback, restorePlatform, flush } from '../test-support';
+import { fakeFeedback, restorePlatform, flush } from '../test-kit/index';
 import { setStorageSync } from '../platform/storage';
 import * as navigation from '../platform/navigation';
 

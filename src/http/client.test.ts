@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, isExpiredAnswer, joinBaseUrl } from './service';
-import { fakeFeedback, fakeNetwork, restorePlatform } from '../test-support';
+import { http, isExpiredAnswer, joinBaseUrl } from './client';
+import { fakeFeedback, fakeNetwork, restorePlatform } from '../test-kit/index';
 import { setStorageSync, getStorageSync } from '../platform/storage';
 import { uiState, showLoading } from '../platform/ui';
-import { settings } from '../common/settings';
+import { settings } from '../config/settings';
 import * as navigation from '../platform/navigation';
 import { store } from '../store';
 
