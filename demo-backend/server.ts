@@ -2,9 +2,10 @@
 // services' stand-ins) from seeded data. Tests switch fault modes and read the request log under
 // /__demo/. Run: tsx demo-backend/server.ts [--port N]
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile, readdir, stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
+import { routeModules } from './routes/index';
 import {
   clearClient,
   faultReply,
@@ -45,12 +46,9 @@ interface Compiled {
 }
 
 export async function loadRoutes(): Promise<Compiled[]> {
-  const dir = join(here, 'routes');
-  const files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
   const out: Compiled[] = [];
-  for (const f of files) {
-    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: Route[] };
-    for (const route of mod.default ?? []) out.push({ route, parts: route.path.replace(/^\/+/, '').split('/') });
+  for (const mod of routeModules) {
+    for (const route of mod) out.push({ route, parts: route.path.replace(/^\/+/, '').split('/') });
   }
   return out;
 }

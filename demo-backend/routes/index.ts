@@ -1,0 +1,41 @@
+// Every route module of the demo back end, in the order requests are matched: the first route
+// that matches wins. A new area adds its module here; stand-ins that real routes override go last.
+import type { Route } from '../lib';
+import platform from './platform';
+import appConfig from './app-config';
+import appModule from './app-module';
+import auth from './auth';
+import address from './address';
+import content from './content';
+import district from './district';
+import home from './home';
+import media from './media';
+import work from './work';
+import outsideDist from './outside-dist';
+import outsideHealth from './outside-health';
+import outsideLottery from './outside-lottery';
+import outsideMap from './outside-map';
+import outsidePages from './outside-pages';
+import outsideWeather from './outside-weather';
+import opinionFallback from './opinion-fallback';
+
+export const routeModules: readonly (readonly Route[])[] = [
+  address,
+  appConfig,
+  appModule,
+  auth,
+  content,
+  district,
+  home,
+  media,
+  outsideDist,
+  outsideHealth,
+  outsideLottery,
+  outsideMap,
+  outsidePages,
+  outsideWeather,
+  platform,
+  work,
+  // stand-ins last
+  opinionFallback,
+];
