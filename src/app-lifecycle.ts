@@ -1,7 +1,8 @@
 // The app's launch, show and hide handlers, and the browser events that drive them.
 import { lockPortrait } from './platform/device';
 import { appHidden, appShown } from './platform/navigation';
-import { getStorageSync } from './platform/storage';
+import { readSession } from './store/session';
+import { SESSION_KEYS } from './store/sessionKeys';
 import { store } from './store';
 
 export function onAppLaunch(): void {
@@ -10,13 +11,7 @@ export function onAppLaunch(): void {
 
 /** Every return to the front (and the first launch): the stored user goes back into the store. */
 export function onAppShow(): void {
-  let user: unknown = '';
-  try {
-    user = getStorageSync('userInfo');
-  } catch {
-    user = '';
-  }
-  store.commit('LOGIN', user);
+  store.commit('LOGIN', readSession(SESSION_KEYS.userInfo) ?? '');
 }
 
 export function onAppHide(): void {

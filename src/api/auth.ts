@@ -2,6 +2,7 @@
 // the dictionary and the region tree; the privacy agreement of the content service.
 import { http } from '../http/client';
 import type { CodeReply } from './envelopes';
+import type { DeviceInfo } from './types';
 import type { DictGroup, RegionNode, UserInfo } from './types';
 
 /** The identity record of the identity-card query, handed on as JSON text in the key `iscard`. */
@@ -20,13 +21,8 @@ export interface CardData {
   userLevel?: string;
 }
 
-export interface DeviceIds {
-  oaid?: string;
-  vaid?: string;
-  aaid?: string;
-  uuid?: string;
-  idNum?: string;
-}
+/** The device record registration sends (the store's `deviceInfo`). */
+export type DeviceIds = DeviceInfo;
 
 export type LoginType = 'password' | 'captcha';
 

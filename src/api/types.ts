@@ -1,5 +1,14 @@
 // Records of the back end shared across areas.
 
+/** The device's identifiers, as registration sends them and the store keeps them. */
+export interface DeviceInfo {
+  oaid?: string;
+  vaid?: string;
+  aaid?: string;
+  uuid?: string;
+  idNum?: string;
+}
+
 /** The signed-in user, the data of the sign-in answer. */
 export interface UserInfo {
   token: string;

@@ -1,6 +1,5 @@
 // What every successful sign-in and registration does: the new session replaces the old one,
 // the dictionary and region tree are fetched, the usage event is sent and the home tab shows.
-import { setStorage, setStorageSync } from '../platform/storage';
 import { switchTab } from '../platform/navigation';
 import { store } from '../store';
 import { getBuryingPoint } from './usage';
@@ -13,20 +12,18 @@ export const HOME_TAB = '/pages/index/index';
 
 export async function startSession(data: UserInfo, requestUri: 'login?op=1' | 'login?op=0'): Promise<void> {
   await store.dispatch('Logout');
-  setStorageSync('loginInfo', data);
-  setStorageSync('token', data.token);
-  setStorageSync('regionid', data.regionId);
+  store.commit('START_SESSION', data);
   await store.dispatch('Login', data);
 
   dictAll().then(
     (r) => {
-      if (isCodeOk(r)) void setStorage('dictData', r.data).catch(() => undefined);
+      if (isCodeOk(r)) store.commit('SET_DICT_DATA', r.data);
     },
     () => undefined,
   );
   regionTree().then(
     (r) => {
-      if (isCodeOk(r)) void setStorage('regionList', r.data).catch(() => undefined);
+      if (isCodeOk(r)) store.commit('SET_REGION_LIST', r.data);
     },
     () => undefined,
   );

@@ -4,7 +4,6 @@ import type { FeatureVO } from '../api/appModule';
 import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest } from '../test-kit/index';
 import { resetStack, stack } from '../platform/navigation';
 import { setPhoneImpl } from '../platform/phone';
-import { setStorageSync } from '../platform/storage';
 import { settings } from '../config/settings';
 import { store } from '../store';
 
@@ -19,7 +18,7 @@ let lottery: { status: number; body?: unknown; text?: string };
 function signIn(user: Record<string, string> | null) {
   if (!user) return;
   store.commit('LOGIN', user);
-  setStorageSync('loginInfo', user);
+  store.commit('START_SESSION', user);
 }
 
 beforeEach(() => {

@@ -11,7 +11,7 @@ import { loginPrompt, LOGIN_PAGE, LEVEL_ONLY_TEXT, NO_TARGET_TEXT } from './logi
 import { looseEq } from '../api/envelopes';
 import { countFeatureTap, getLotteryParam, type FeatureVO } from '../api/appModule';
 import { store } from '../store';
-import { hasLoginInStore, loginInfo } from '../store/session';
+import { hasLoginInStore, loginInfo, storedToken } from '../store/session';
 import { findRoute, isTabPage } from '../pages';
 
 export const RURAL_GOVERN_PAGE = '/pages/liuchuan/rural-govern';
@@ -76,7 +76,7 @@ export async function openWithUserParam(link: string): Promise<void> {
   }
   let answer;
   try {
-    answer = await getLotteryParam(userId, textOf(who?.token));
+    answer = await getLotteryParam(userId, storedToken());
   } catch {
     return;
   }

@@ -3,7 +3,7 @@
 import { request, uploadFile, type Method, type NetworkFailure } from '../platform/network';
 import { hideLoading, showLoading, showToast } from '../platform/ui';
 import { reLaunch } from '../platform/navigation';
-import { getStorageSync } from '../platform/storage';
+import { sessionToken } from '../store/session';
 import { settings } from '../config/settings';
 import { store } from '../store';
 
@@ -67,14 +67,9 @@ function headersFor(url: string): Record<string, string> {
   const header: Record<string, string> = { appType: '3', b: '2' };
   // the session token goes only to the back end's own origin
   if (originOf(url) === originOf(settings.apiServer)) {
-    let token = '';
-    try {
-      const t = getStorageSync('token');
-      token = t === null || t === undefined ? '' : String(t);
-    } catch {
-      showToast({ title: 'token已失效' });
-    }
-    header.token = token;
+    const token = sessionToken();
+    if (token === null) showToast({ title: 'token已失效' });
+    header.token = token ?? '';
   }
   header['Accept-Language'] = 'zh-CN';
   return header;

@@ -1,20 +1,16 @@
 // The session store: whether somebody is signed in, the signed-in user, the current region and
 // the device identifiers. State changes only through the named mutations; actions commit them.
 import { reactive } from 'vue';
-import { removeStorage, setStorage } from '../platform/storage';
-import type { UserInfo } from '../api/types';
+import { removeStorage, setStorage, setStorageSync } from '../platform/storage';
+import type { DeviceInfo, UserInfo } from '../api/types';
+import { SESSION_KEYS, SIGNED_OUT_KEYS, type SessionKey, type SessionValues } from './sessionKeys';
+import { readSession } from './session';
+
+export type { DeviceInfo };
 
 export interface RegionData {
   regionId?: string;
   regionName?: string;
-}
-
-export interface DeviceInfo {
-  oaid?: string;
-  vaid?: string;
-  aaid?: string;
-  uuid?: string;
-  idNum?: string;
 }
 
 export interface StoreState {
@@ -24,6 +20,15 @@ export interface StoreState {
   deviceInfo: DeviceInfo;
   // a state entry the store lacks reads as absent
   [other: string]: unknown;
+}
+
+// the one writer of session storage: the mutations below
+function storeLater<K extends SessionKey>(key: K, value: SessionValues[K] | unknown): void {
+  void setStorage(key, value).catch(() => undefined);
+}
+
+function storeNow<K extends SessionKey>(key: K, value: SessionValues[K] | unknown): void {
+  setStorageSync(key, value);
 }
 
 function isEmpty(v: unknown): boolean {
@@ -37,7 +42,7 @@ const mutations: Record<string, Mutation> = {
     if (isEmpty(provider)) return;
     state.hasLogin = true;
     state.userInfo = provider as Partial<UserInfo>;
-    void setStorage('userInfo', provider).catch(() => undefined);
+    storeLater(SESSION_KEYS.userInfo, provider);
   },
   LOGOUT(state) {
     state.hasLogin = false;
@@ -45,7 +50,7 @@ const mutations: Record<string, Mutation> = {
     state.regionData = { regionId: '', regionName: '' };
     // the removals take effect at once, in this order, so a sign-in that writes its new
     // session right after the logout keeps it
-    for (const key of ['userInfo', 'token', 'loginInfo']) void removeStorage(key).catch(() => undefined);
+    for (const key of SIGNED_OUT_KEYS) void removeStorage(key).catch(() => undefined);
   },
   SETREGIONDATA(state, data) {
     const d = (data ?? {}) as RegionData;
@@ -55,7 +60,45 @@ const mutations: Record<string, Mutation> = {
   },
   SET_DEVICE_INFO(state, info) {
     state.deviceInfo = (info ?? {}) as DeviceInfo;
-    void setStorage('deviceInfo', info).catch(() => undefined);
+    storeLater(SESSION_KEYS.deviceInfo, info);
+  },
+  /** A sign-in's answer becomes the session (stored at once: the next request sends its token). */
+  START_SESSION(_state, data) {
+    const d = data as Partial<UserInfo>;
+    storeNow(SESSION_KEYS.loginInfo, d);
+    storeNow(SESSION_KEYS.token, d.token);
+    storeNow(SESSION_KEYS.regionId, d.regionId);
+  },
+  /** The user picked a region; it is stored at once, and a failed write only warns. */
+  SET_REGION_ID(_state, id) {
+    try {
+      storeNow(SESSION_KEYS.regionId, id);
+    } catch (e) {
+      console.warn('regionid not stored', e);
+    }
+  },
+  /** A name given for a user who has none; the stored user and sign-in record take it too. */
+  SET_USER_NAME(state, name) {
+    const user = state.userInfo;
+    if (user.userName) return;
+    user.userName = name as string;
+    const record = { ...user };
+    storeLater(SESSION_KEYS.userInfo, record);
+    try {
+      storeNow(SESSION_KEYS.loginInfo, { ...(readSession(SESSION_KEYS.loginInfo) ?? {}), ...record });
+    } catch (e) {
+      console.warn('loginInfo not stored', e);
+    }
+  },
+  /** The number typed at card sign-in joins the device record registration sends. */
+  SET_ID_NUMBER(state, number) {
+    state.deviceInfo.idNum = number as string;
+  },
+  SET_DICT_DATA(_state, data) {
+    storeLater(SESSION_KEYS.dictData, data);
+  },
+  SET_REGION_LIST(_state, data) {
+    storeLater(SESSION_KEYS.regionList, data);
   },
 };
 

@@ -1,15 +1,24 @@
-// Who is signed in has three readers in the app; each page's test names the one it uses.
+// The one reader of the session's storage (store/sessionKeys.ts lists its keys; the store's
+// mutations write them). Who is signed in has three readers in the app; each page's test names
+// the one it uses.
 import { getStorageSync } from '../platform/storage';
 import type { UserInfo } from '../api/types';
 import { store } from './index';
+import { SESSION_KEYS, type SessionKey, type SessionValues } from './sessionKeys';
 
-function record(key: string): Partial<UserInfo> | null {
+/** The stored value, or null when absent or unreadable. */
+export function readSession<K extends SessionKey>(key: K): SessionValues[K] | null {
   try {
-    const v = getStorageSync<Partial<UserInfo>>(key);
-    return v && typeof v === 'object' ? v : null;
+    const v = getStorageSync<SessionValues[K]>(key);
+    return v === '' || v === null || v === undefined ? null : v;
   } catch {
     return null;
   }
+}
+
+function record(key: typeof SESSION_KEYS.userInfo | typeof SESSION_KEYS.loginInfo): Partial<UserInfo> | null {
+  const v = readSession(key);
+  return v && typeof v === 'object' ? v : null;
 }
 
 /** The store's flag. */
@@ -19,18 +28,18 @@ export function hasLoginInStore(): boolean {
 
 /** The login guard's test: storage userInfo holds a non-empty mobile. */
 export function hasStoredMobile(): boolean {
-  const m = record('userInfo')?.mobile;
+  const m = record(SESSION_KEYS.userInfo)?.mobile;
   return m !== undefined && m !== null && m !== '';
 }
 
 /** Storage userInfo, as the store keeps it. */
 export function storedUserInfo(): Partial<UserInfo> | null {
-  return record('userInfo');
+  return record(SESSION_KEYS.userInfo);
 }
 
 /** Storage loginInfo, as the last sign-in answered it. */
 export function loginInfo(): Partial<UserInfo> | null {
-  return record('loginInfo');
+  return record(SESSION_KEYS.loginInfo);
 }
 
 /** The user id of storage loginInfo ('' when none). */
@@ -38,12 +47,21 @@ export function loginUserId(): string {
   return String(loginInfo()?.userId ?? '');
 }
 
-/** The session token ('' when none). */
-export function storedToken(): string {
+/**
+ * The session token: the one way the HTTP client, the requests around it and the lottery read
+ * it. '' when none; null when storage cannot be read.
+ */
+export function sessionToken(): string | null {
+  let t: unknown;
   try {
-    const t = getStorageSync<string>('token');
-    return typeof t === 'string' ? t : String(t ?? '');
+    t = getStorageSync(SESSION_KEYS.token);
   } catch {
-    return '';
+    return null;
   }
+  return t === null || t === undefined ? '' : String(t);
+}
+
+/** The session token ('' when none or unreadable). */
+export function storedToken(): string {
+  return sessionToken() ?? '';
 }

@@ -1,0 +1,34 @@
+// Every storage key of the session, with the shape stored under it. The store's named mutations
+// are the only writers (store/index.ts) and store/session.ts the only reader; a page that needs a
+// new session value adds its key here.
+import type { DeviceInfo, UserInfo } from '../api/types';
+
+export interface SessionValues {
+  /** the session token the back end's own origin receives */
+  token: string;
+  /** the signed-in user as the store keeps it */
+  userInfo: Partial<UserInfo>;
+  /** the user as the last sign-in answered it */
+  loginInfo: Partial<UserInfo>;
+  /** the region the user picked, or the sign-in's region */
+  regionid: string;
+  deviceInfo: DeviceInfo;
+  /** the dictionary and the region tree fetched after sign-in */
+  dictData: unknown;
+  regionList: unknown;
+}
+
+export type SessionKey = keyof SessionValues;
+
+export const SESSION_KEYS = {
+  token: 'token',
+  userInfo: 'userInfo',
+  loginInfo: 'loginInfo',
+  regionId: 'regionid',
+  deviceInfo: 'deviceInfo',
+  dictData: 'dictData',
+  regionList: 'regionList',
+} as const satisfies Record<string, SessionKey>;
+
+/** What a sign-out removes, in this order. */
+export const SIGNED_OUT_KEYS: readonly SessionKey[] = [SESSION_KEYS.userInfo, SESSION_KEYS.token, SESSION_KEYS.loginInfo];
