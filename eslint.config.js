@@ -53,8 +53,8 @@ function layerRules() {
     {
       files: ['src/api/**/*.ts'],
       patterns: [noPages, {
-        regex: '^(@/|(\\.\\./)+(?!(http/client|config/settings|platform/network|store/session)$))',
-        message: 'api modules import only the HTTP client, the settings, the session reader and each other',
+        regex: '^@/|^(\\.\\./)+((flows|common|composables|components|utils|pages|test-kit|styles)(/|$)|store(/(?!session$)|$)|platform/(?!network$)|http/(?!(client|direct)$)|config/(?!settings$))',
+        message: 'api modules import only the HTTP client and its direct requests, the network types, the settings, the session reader and each other',
       }],
     },
   ];

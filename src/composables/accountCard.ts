@@ -1,7 +1,7 @@
 // The identity record the card page hands to sign-in and registration, and the phone field it
 // fills: a record that carries a mobile fixes the number.
 import { ref } from 'vue';
-import { parseCardData, recordedMobile, type CardData } from '../api/auth';
+import { parseCardData, recordedMobile, type CardData } from '../api/system/auth';
 
 export function useAccountCard() {
   const cardData = ref<CardData>({});

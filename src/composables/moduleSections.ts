@@ -1,6 +1,6 @@
 // The module pages' one request: the menu sections of a page type, asked for once on load.
 import { ref } from 'vue';
-import { getModuleContent, type AppModuleVO } from '../api/appModule';
+import { getModuleContent, type AppModuleVO } from '../api/platform/menus';
 import { NO_ANSWER, isCodeOk, replyMessage } from '../api/envelopes';
 import { msg } from '../utils/toast';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectDate, newsReactions } from './newsReactions';
-import type { ReactionTransport } from '../api/content';
+import type { ReactionTransport } from '../api/village/articles';
 
 vi.mock('../platform/navigation', () => ({ navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }));
 import { navigateTo } from '../platform/navigation';

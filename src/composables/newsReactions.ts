@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import { NO_ANSWER, isCodeOk } from '../api/envelopes';
-import { reactionApi, type CollectForm, type ReactionIds, type ReactionTransport } from '../api/content';
+import { reactionApi, type CollectForm, type ReactionIds, type ReactionTransport } from '../api/village/articles';
 import { msg } from '../utils/toast';
 import { LOGIN_PAGE } from '../flows/loginPrompt';
 import { navigateTo } from '../platform/navigation';

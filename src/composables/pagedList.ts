@@ -9,10 +9,8 @@ import { reactive } from 'vue';
 import { isCodeOk, NO_ANSWER } from '../api/envelopes';
 import { msg } from '../utils/toast';
 
-export interface PagedListOptions<T> {
-  /** asks the back end for one page */
-  fetch: (page: number, limit: number) => Promise<unknown>;
-  limit?: number;
+/** How the list loaders (`pagedList`, `useTabbedList`) read an answer and tell its failures. */
+export interface ListAnswerOptions<T> {
   /** the answer's success test; default `code` exactly 0 */
   isOk?: (reply: unknown) => boolean;
   /** the rows of a successful answer, undefined when it holds no list; default `data.list` */
@@ -21,6 +19,12 @@ export interface PagedListOptions<T> {
   onRefused?: (reply: unknown) => void;
   /** no answer, or the client rejected it; default the toast "服务器被外星人抓走了,请稍后重试" */
   onNoAnswer?: (error: unknown) => void;
+}
+
+export interface PagedListOptions<T> extends ListAnswerOptions<T> {
+  /** asks the back end for one page */
+  fetch: (page: number, limit: number) => Promise<unknown>;
+  limit?: number;
 }
 
 export interface PagedList<T> {
@@ -52,11 +56,19 @@ export function defaultRowsOf<T>(reply: unknown): T[] | undefined {
   return Array.isArray(list) ? (list as T[]) : undefined;
 }
 
+/** The answer options with their defaults filled in. */
+export function listAnswerRules<T>(o: ListAnswerOptions<T>): Required<Omit<ListAnswerOptions<T>, 'onRefused'>> & Pick<ListAnswerOptions<T>, 'onRefused'> {
+  return {
+    isOk: o.isOk ?? ((r: unknown) => isCodeOk(r)),
+    rowsOf: o.rowsOf ?? defaultRowsOf<T>,
+    onRefused: o.onRefused,
+    onNoAnswer: o.onNoAnswer ?? (() => msg(NO_ANSWER)),
+  };
+}
+
 export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   const limit = o.limit ?? 10;
-  const isOk = o.isOk ?? ((r: unknown) => isCodeOk(r));
-  const rowsOf = o.rowsOf ?? defaultRowsOf<T>;
-  const onNoAnswer = o.onNoAnswer ?? (() => msg(NO_ANSWER));
+  const { isOk, rowsOf, onNoAnswer } = listAnswerRules(o);
   let seq = 0;
   /** the last page whose rows were applied since the reset; 0 when none yet */
   let loadedPage = 0;

@@ -1,20 +1,12 @@
 // `useTabbedList`: tabs whose content is asked for when a tab is tapped. Only the answer to the
 // tab tapped last is applied, so a slow answer for an earlier tab never shows under a later one.
 import { reactive } from 'vue';
-import { isCodeOk, NO_ANSWER } from '../api/envelopes';
-import { msg } from '../utils/toast';
-import { defaultRowsOf } from './pagedList';
+import { listAnswerRules, type ListAnswerOptions } from './pagedList';
 
-export interface TabbedListOptions<T> {
+/** `rowsOf` absent in an answer counts as an empty tab. */
+export interface TabbedListOptions<T> extends ListAnswerOptions<T> {
   /** asks for the content of tab `index` */
   fetch: (index: number) => Promise<unknown>;
-  /** default `code` exactly 0 */
-  isOk?: (reply: unknown) => boolean;
-  /** the rows of a successful answer; default `data.list`, absent counts as empty */
-  rowsOf?: (reply: unknown) => T[] | undefined;
-  onRefused?: (reply: unknown) => void;
-  /** default the toast "服务器被外星人抓走了,请稍后重试" */
-  onNoAnswer?: (error: unknown) => void;
 }
 
 export interface TabbedList<T> {
@@ -27,9 +19,7 @@ export interface TabbedList<T> {
 }
 
 export function useTabbedList<T>(o: TabbedListOptions<T>): TabbedList<T> {
-  const isOk = o.isOk ?? ((r: unknown) => isCodeOk(r));
-  const rowsOf = o.rowsOf ?? defaultRowsOf<T>;
-  const onNoAnswer = o.onNoAnswer ?? (() => msg(NO_ANSWER));
+  const { isOk, rowsOf, onNoAnswer } = listAnswerRules(o);
   let seq = 0;
 
   const state = reactive({

@@ -5,7 +5,7 @@ import { store } from '../store';
 import { getBuryingPoint } from './usage';
 import { msg } from '../utils/toast';
 import { isCodeOk, replyMessage, NO_ANSWER } from '../api/envelopes';
-import { dictAll, loginV2, regionTree, type SignInBody } from '../api/auth';
+import { dictAll, loginV2, regionTree, type SignInBody } from '../api/system/auth';
 import type { UserInfo } from '../api/types';
 
 export const HOME_TAB = '/pages/index/index';

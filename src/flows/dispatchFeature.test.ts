@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dispatchFeature, needsSignIn } from './dispatchFeature';
-import type { FeatureVO } from '../api/appModule';
+import type { FeatureVO } from '../api/platform/menus';
 import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest } from '../test-kit/index';
 import { resetStack, stack } from '../platform/navigation';
 import { setPhoneImpl } from '../platform/phone';

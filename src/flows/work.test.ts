@@ -4,7 +4,7 @@ import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from
 import { setMediaImpl } from '../platform/media';
 import { setUiImpl, uiState, type ModalResult } from '../platform/ui';
 import { navigateBack, navigateTo, reLaunch, resetStack } from '../platform/navigation';
-import type { BizApplication } from '../api/work';
+import type { BizApplication } from '../api/heling/work';
 
 const MB = 1024 * 1024;
 const FILE_ANSWER = { StateCode: 200, EntityListT: [{ name: 'a.png', url: '/f/a.png', absurl: 'http://files/f/a.png' }] };

@@ -4,7 +4,7 @@ import { showLoading, hideLoading, showModal, showToast, hideToast } from '../pl
 import { navigateBack, onTopChange } from '../platform/navigation';
 import { chooseImage, type PickedFile } from '../platform/media';
 import { isEntityOk, looseEq, NO_ANSWER } from '../api/envelopes';
-import { fetchWorkToken, submitBiz, uploadToFileServer, type BizApplication, type WorkFile } from '../api/work';
+import { fetchWorkToken, submitBiz, uploadToFileServer, type BizApplication, type WorkFile } from '../api/heling/work';
 import { msg } from '../utils/toast';
 
 export type { WorkFile, BizApplication };

@@ -1,7 +1,7 @@
 // What the two article rows show of a `NewsAppVO`, and where a tap on one goes.
 import { navigateTo } from '../../platform/navigation';
 import { deployment } from '../../config/settings';
-import type { NewsAppVO } from '../../api/content';
+import type { NewsAppVO } from '../../api/village/articles';
 
 /** A count as the rows show it: "0" when empty. */
 export function countText(v: unknown): string {

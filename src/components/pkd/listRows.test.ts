@@ -10,7 +10,7 @@ import CuListItemkw from './cu-list-itemkw.vue';
 import CuNewsList from './cu-news-list.vue';
 import PartyItem from './partyItem.vue';
 import RulesItem from './rulesItem.vue';
-import { activityTag } from '../../api/district';
+import { activityTag } from '../../api/heling/district';
 
 const nav = vi.mocked(navigateTo);
 const article = { id: '77', title: '标题', updateDate: '', createDate: '2024-05-01 08:00:00', hits: null, likesNum: 0, collectNum: '', pic: '', categoryId: '9' };

@@ -2,7 +2,7 @@
 // which region code the weather and the organisation switcher start from. Pure: the page carries
 // out the action these return.
 import { looseEq } from '../../api/envelopes';
-import type { BannerVO } from '../../api/home';
+import type { BannerVO } from '../../api/platform/banners';
 import type { RegionData } from '../../store';
 
 export interface HomeTile {

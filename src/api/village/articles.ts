@@ -1,7 +1,7 @@
 // The content service's article store: lists by content type, details, and the likes,
 // collections and view counts of an article (`newsReactions`).
-import { http } from '../http/client';
-import type { CodeReply, PageData } from './envelopes';
+import { http } from '../../http/client';
+import type { CodeReply, PageData } from '../envelopes';
 
 /** One article of the article store, as the app reads it. */
 export interface NewsAppVO {

@@ -1,9 +1,9 @@
 // Sign-in, registration and reset on the platform API; the SMS code, the invitation-code check,
 // the dictionary and the region tree; the privacy agreement of the content service.
-import { http } from '../http/client';
-import type { CodeReply } from './envelopes';
-import type { DeviceInfo } from './types';
-import type { DictGroup, RegionNode, UserInfo } from './types';
+import { http } from '../../http/client';
+import type { CodeReply } from '../envelopes';
+import type { DeviceInfo } from '../types';
+import type { DictGroup, RegionNode, UserInfo } from '../types';
 
 /** The identity record of the identity-card query, handed on as JSON text in the key `iscard`. */
 export interface CardData {

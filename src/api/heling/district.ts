@@ -1,7 +1,7 @@
 // The district back end's news store (news, meetings, rules articles), its league-building and
 // women's-federation activities, key work, and the master feature tabs.
-import { http } from '../http/client';
-import { looseEq, type CodeReply, type SuccessReply } from './envelopes';
+import { http } from '../../http/client';
+import { looseEq, type CodeReply, type SuccessReply } from '../envelopes';
 
 /** One item of the party and village-affairs news store; every field may be missing. */
 export interface MeetingNewsVO {

@@ -1,8 +1,9 @@
 // The district's work platform: upload token, picture upload to its file server, and the
 // submission of application forms. These go straight through the network layer, not the HTTP
 // client: the platform takes no session token and answers its own envelope.
-import { request, uploadFile, type Answer } from '../platform/network';
-import { deployment, settings } from '../config/settings';
+import { uploadFile, type Answer } from '../../platform/network';
+import { apiUrl, directRequest } from '../../http/direct';
+import { deployment } from '../../config/settings';
 
 /** One uploaded file on the work platform's file server. */
 export interface WorkFile {
@@ -33,7 +34,7 @@ export interface BizApplication {
 
 /** The token request; its body is the bare token text. */
 export function fetchWorkToken(): Promise<Answer<unknown>> {
-  return request({ url: settings.apiServer + 'qtr-app/heling/work/getWorkToken' });
+  return directRequest({ url: apiUrl('qtr-app/heling/work/getWorkToken') });
 }
 
 /** Multipart upload of one picture to the file server, authorised by the work token. */
@@ -57,5 +58,5 @@ export function bizSubmitBody(record: BizApplication): Record<string, unknown> {
 }
 
 export function submitBiz(record: BizApplication): Promise<Answer<unknown>> {
-  return request({ url: settings.apiServer + 'qtr-app/heling/work/bizSubmit', method: 'POST', data: bizSubmitBody(record) });
+  return directRequest({ url: apiUrl('qtr-app/heling/work/bizSubmit'), method: 'POST', data: bizSubmitBody(record) });
 }

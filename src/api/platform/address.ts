@@ -1,6 +1,6 @@
 // The app platform's address book.
-import { http } from '../http/client';
-import type { CodeReply } from './envelopes';
+import { http } from '../../http/client';
+import type { CodeReply } from '../envelopes';
 
 export interface AddressVO {
   id?: string;

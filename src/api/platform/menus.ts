@@ -1,9 +1,8 @@
-// The app platform's menu sections, the tap count, and the lottery service's parameter request.
-import { http } from '../http/client';
-import { request, type Answer } from '../platform/network';
-import { deployment, settings } from '../config/settings';
-import { loginInfo } from '../store/session';
-import type { CodeReply } from './envelopes';
+// The app platform's menu sections and the tap count of a menu entry.
+import { http } from '../../http/client';
+import { settings } from '../../config/settings';
+import { loginInfo } from '../../store/session';
+import type { CodeReply } from '../envelopes';
 
 /** One tile of a menu section. */
 export interface FeatureVO {
@@ -47,14 +46,3 @@ export function countFeatureTap(body: { idCard: unknown; featureId: string; appI
   return http.post('qtr-app/api/app/iconMenu/addNew', body);
 }
 
-/**
- * The lottery service's parameter for a user. It goes to the lottery service only (its address
- * is a setting), straight through the network layer: the service itself takes the token.
- */
-export function getLotteryParam(userId: string, token: string): Promise<Answer<unknown>> {
-  return request({
-    url: deployment.lotteryServer + 'qtr-app/lottery/getParamByUserId/' + encodeURIComponent(userId),
-    params: { token },
-    header: { 'custom-header': 'hello' },
-  });
-}

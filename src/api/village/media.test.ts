@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setNetworkImpl } from '../platform/network';
-import { setStorageSync } from '../platform/storage';
-import { fakeNetwork } from '../test-kit/index';
+import { setNetworkImpl } from '../../platform/network';
+import { setStorageSync } from '../../platform/storage';
+import { fakeNetwork } from '../../test-kit/index';
 import { sendVideoView, videoOutcome, videoTransport, type VideoOutcome } from './media';
-import { reactionApi } from './content';
+import { reactionApi } from './articles';
 
 afterEach(() => setNetworkImpl(null));
 

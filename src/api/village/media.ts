@@ -1,11 +1,10 @@
 // The radio's programmes, the video classroom's lists, view counts, and the native video page's
 // own transport with its answer rule (that page bypasses the client and adds only its token).
-import { http, isExpiredAnswer } from '../http/client';
-import { request, type Answer } from '../platform/network';
-import { settings } from '../config/settings';
-import { storedToken } from '../store/session';
-import { REACTION_PATHS, type NewsAppVO, type ReactionTransport } from './content';
-import type { CodeReply, PageData } from './envelopes';
+import { http, isExpiredAnswer } from '../../http/client';
+import type { Answer } from '../../platform/network';
+import { apiUrl, directRequest } from '../../http/direct';
+import { REACTION_PATHS, type NewsAppVO, type ReactionTransport } from './articles';
+import type { CodeReply, PageData } from '../envelopes';
 
 export type { NewsAppVO };
 
@@ -70,13 +69,7 @@ export function videoOutcome(answer: Answer | NoAnswer): VideoOutcome {
 
 async function rawRequest(method: 'GET' | 'POST' | 'DELETE', path: string, params?: Record<string, unknown>, body?: unknown): Promise<Answer | NoAnswer> {
   try {
-    return await request({
-      url: settings.apiServer.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, ''),
-      method,
-      params,
-      data: method === 'GET' ? undefined : body ?? {},
-      header: { token: storedToken() },
-    });
+    return await directRequest({ url: apiUrl(path), method, params, data: method === 'GET' ? undefined : body ?? {}, withToken: true });
   } catch (e) {
     return { noAnswer: true, errMsg: String((e as { errMsg?: string })?.errMsg ?? e) };
   }
