@@ -3,15 +3,42 @@
 // end has no answer for.
 import { test, expect, signIn, openPage, type FaultRule, type Demo } from './fixtures';
 import { builtPagePaths } from './registry-pages';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 type Mode = FaultRule['mode'] | 'none';
 
+/** The page's own requests (fetch and XHR) that have no answer yet. */
+function trackRequests(page: Page): Set<Request> {
+  const open = new Set<Request>();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') open.add(r);
+  });
+  const done = (r: Request) => open.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return open;
+}
+
+/** Waits until every request the page sent is answered and the page has handled the answers. */
+async function settled(page: Page, open: Set<Request>): Promise<void> {
+  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  await expect
+    .poll(async () => {
+      if (open.size) return open.size;
+      // one more frame: an answer handled may send the next request
+      await frame();
+      return open.size;
+    }, { timeout: 20_000 })
+    .toBe(0);
+}
+
 async function sweep(page: Page, demo: Demo, pageErrors: string[], route: string, modes: Mode[]): Promise<void> {
+  const open = trackRequests(page);
   for (const mode of modes) {
     await demo.faults(mode === 'none' ? [] : [{ mode, match: '', ms: 3000 }]);
+    open.clear();
     await openPage(page, route);
-    await page.waitForTimeout(mode === 'slow' ? 1200 : 700);
+    await settled(page, open);
     expect(pageErrors, `${route} under ${mode}`).toEqual([]);
   }
   await demo.faults([]);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getDate, getDictLabel, getRegionName, handleText, sizeText, handleInvoiceData, getUUID, getTabbar, formatSize } from './helpers';
 import { setStorageSync, getStorageSync } from '../platform/storage';
-import { fakeFeedback, fakeNetwork, restorePlatform, flush } from '../test-kit/index';
+import { fakeFeedback, fakeNetwork, restorePlatform, flush } from '../test-kit';
 import * as device from '../platform/device';
 
 afterEach(() => {

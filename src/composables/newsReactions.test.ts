@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectDate, newsReactions } from './newsReactions';
 import type { ReactionTransport } from '../api/village/articles';
 
-vi.mock('../platform/navigation', () => ({ navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }));
-import { navigateTo } from '../platform/navigation';
+import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
 
 type Call = { verb: string; path: string; params?: Record<string, unknown>; body?: unknown };
 
@@ -60,7 +59,13 @@ function fakeService(opts: { likes?: number; collects?: number } = {}) {
 const ids = { newsId: '101', categoryId: '9' };
 
 describe('newsReactions', () => {
-  beforeEach(() => vi.mocked(navigateTo).mockClear());
+  let nav: NavigationFake;
+  beforeEach(() => {
+    nav = fakeNavigation();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('likes, unlikes, collects and uncollects with the counts the service answers', async () => {
     const svc = fakeService();
@@ -100,8 +105,8 @@ describe('newsReactions', () => {
     await r.toggleLike();
     await r.toggleCollect();
     expect(svc.calls).toEqual([]);
-    expect(navigateTo).toHaveBeenCalledTimes(2);
-    expect(vi.mocked(navigateTo).mock.calls[0][0]).toBe('/pages/logincard');
+    expect(nav.navigateTo).toHaveBeenCalledTimes(2);
+    expect(nav.urls('navigateTo')[0]).toBe('/pages/logincard');
   });
 
   it('does not collect before the detail has arrived', async () => {

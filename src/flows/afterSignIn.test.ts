@@ -1,41 +1,28 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNetworkImpl } from '../platform/network';
 import { getStorageSync, setStorageSync } from '../platform/storage';
 import { store } from '../store';
 import type { UserInfo } from '../api/types';
+import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
+import { DEMO_USER } from '../test-kit/fixtures';
 
-const nav = vi.hoisted(() => ({ tabs: [] as string[] }));
-vi.mock('../platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('../platform/navigation')>()),
-  switchTab: async (url: string) => {
-    nav.tabs.push(url);
-    return { ok: true, errMsg: 'ok' };
-  },
-}));
+let nav: NavigationFake;
+
 
 const { startSession } = await import('./afterSignIn');
 
-const user: UserInfo = {
-  token: 'new-token',
-  userId: '10001',
-  userName: '张三',
-  idNumber: '530102199001011234',
-  mobile: '13800000001',
-  sex: '1',
-  level: '1',
-  regionId: '5301020010',
-  regname: '禾岭区',
-  adminId: '',
-  businessName: '',
-  sobDate: '2021-03-15',
-};
+const user: UserInfo = { ...DEMO_USER };
 
 const sent: { url: string; body: unknown }[] = [];
 let dictAnswer: 'ok' | 'refused' | 'none' = 'ok';
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 beforeEach(() => {
   sent.length = 0;
-  nav.tabs.length = 0;
+  nav = fakeNavigation();
   dictAnswer = 'ok';
   setNetworkImpl({
     fetch: (async (url: string, init?: RequestInit) => {
@@ -68,7 +55,7 @@ describe('the post-sign-in sequence', () => {
     expect(store.state.hasLogin).toBe(true);
     expect(store.state.regionData).toEqual({ regionId: '', regionName: '' });
     expect(getStorageSync('regionList')).toEqual([{ id: '1', name: '禾岭区' }]);
-    expect(nav.tabs).toEqual(['/pages/index/index']);
+    expect(nav.urls('switchTab')).toEqual(['/pages/index/index']);
   });
 
   it.each(['login?op=1', 'login?op=0'] as const)('sends the %s usage event with the user fields', async (uri) => {
@@ -93,6 +80,6 @@ describe('the post-sign-in sequence', () => {
     await startSession(user, 'login?op=1');
     await settle();
     expect(getStorageSync('dictData')).toEqual(previous);
-    expect(nav.tabs).toEqual(['/pages/index/index']);
+    expect(nav.urls('switchTab')).toEqual(['/pages/index/index']);
   });
 });

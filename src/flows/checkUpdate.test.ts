@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNetworkImpl } from '../platform/network';
 import { setUiImpl, uiState, type ModalOptions } from '../platform/ui';
 import { getStorageSync } from '../platform/storage';
+import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
+
+let nav: NavigationFake;
 
 const device = vi.hoisted(() => ({ platform: 'android' }));
 const net = vi.hoisted(() => ({ type: 'wifi' as string | null }));
-const nav = vi.hoisted(() => ({ opened: [] as { url: string; query: unknown }[] }));
 
 vi.mock('../platform/device', async (orig) => ({
   ...(await orig<typeof import('../platform/device')>()),
@@ -14,13 +16,6 @@ vi.mock('../platform/device', async (orig) => ({
 vi.mock('../platform/network', async (orig) => ({
   ...(await orig<typeof import('../platform/network')>()),
   getNetworkType: () => (net.type === null ? Promise.reject({ errMsg: 'no type' }) : Promise.resolve(net.type)),
-}));
-vi.mock('../platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('../platform/navigation')>()),
-  navigateTo: async (url: string, query?: unknown) => {
-    nav.opened.push({ url, query });
-    return { ok: true, errMsg: 'ok' };
-  },
 }));
 
 const { checkUpdate, compareDotted, getNumVersion } = await import('./checkUpdate');
@@ -79,12 +74,15 @@ beforeEach(() => {
   answer = build('1.0.7', 107);
   checkUpdate.apiKey = 'k'.repeat(32);
   checkUpdate.appKey = 'a'.repeat(32);
-  nav.opened.length = 0;
+  nav = fakeNavigation();
   toasts.length = 0;
   modals.length = 0;
   sent.length = 0;
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('versions', () => {
   it.each([
@@ -138,7 +136,7 @@ describe('go', () => {
     checkUpdate.go(o.options());
     await settle();
     expect(o.seen).toEqual([expected]);
-    expect(nav.opened).toEqual([]);
+    expect(nav.urls('navigateTo')).toEqual([]);
   });
 
   it('sends the check with both keys and no token', async () => {
@@ -159,9 +157,9 @@ describe('go', () => {
     await flushPromises();
     expect(toasts).toEqual([{ title: '禾岭乡事通有新版本啦~', duration: 3000 }]);
     vi.advanceTimersByTime(3999);
-    expect(nav.opened).toEqual([]);
+    expect(nav.urls('navigateTo')).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(nav.opened).toEqual([{ url: '/pages/update-version', query: { url: 'https://dl.example/app.apk', updateDesc: '禾岭乡事通有新版本啦~' } }]);
+    expect(nav.navigateTo.mock.calls).toEqual([['/pages/update-version', { url: 'https://dl.example/app.apk', updateDesc: '禾岭乡事通有新版本啦~' }]]);
     expect(getStorageSync('heling-cache-desc')).toBe('禾岭乡事通有新版本啦~');
     expect(getStorageSync('heling-cache-url')).toBe('https://dl.example/app.apk');
     expect(modals).toEqual([]);
@@ -178,9 +176,9 @@ describe('go', () => {
     await flushPromises();
     expect(toasts).toHaveLength(2);
     vi.advanceTimersByTime(2500);
-    expect(nav.opened).toEqual([]);
+    expect(nav.urls('navigateTo')).toEqual([]);
     vi.advanceTimersByTime(5000);
-    expect(nav.opened).toHaveLength(1);
+    expect(nav.urls('navigateTo')).toHaveLength(1);
   });
 
   it.each([
@@ -193,9 +191,9 @@ describe('go', () => {
     answer = build('1.0.8', 108);
     net.type = type;
     checkUpdate.go(outcome().options());
-    await vi.waitFor(() => expect(nav.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(nav.urls('navigateTo')).toHaveLength(1));
     expect(modals).toEqual([{ title: '更新提示', content: text, confirmText: '立即更新', cancelText: '下次再说' }]);
-    expect(nav.opened[0].query).toEqual({ url: 'https://dl.example/app.apk', updateDesc: '修复问题' });
+    expect(nav.navigateTo.mock.calls[0][1]).toEqual({ url: 'https://dl.example/app.apk', updateDesc: '修复问题' });
   });
 
   it('an optional update declined calls unUpdate', async () => {
@@ -204,7 +202,7 @@ describe('go', () => {
     const o = outcome();
     checkUpdate.go(o.options());
     await vi.waitFor(() => expect(o.seen).toEqual(['unUpdate:用户取消下载']));
-    expect(nav.opened).toEqual([]);
+    expect(nav.urls('navigateTo')).toEqual([]);
   });
 });
 
@@ -221,7 +219,7 @@ describe('checkVersion', () => {
     net.type = null;
     answer = build('1.0.8', 108);
     await checkUpdate.checkVersion();
-    expect(nav.opened).toHaveLength(1);
+    expect(nav.urls('navigateTo')).toHaveLength(1);
     expect(modals).toEqual([]);
   });
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dispatchFeature, needsSignIn } from './dispatchFeature';
 import type { FeatureVO } from '../api/platform/menus';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest } from '../test-kit/index';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest } from '../test-kit';
 import { resetStack, stack } from '../platform/navigation';
 import { setPhoneImpl } from '../platform/phone';
 import { settings } from '../config/settings';
 import { store } from '../store';
+import { menuFeature } from '../test-kit/fixtures';
 
 const LEVEL1_USER = { idNumber: '330000199001011234', userId: 'u1', token: 'tk-1', mobile: '13800000000', level: '1' };
 const PLAIN_USER = { ...LEVEL1_USER, level: '0' };
@@ -50,7 +51,7 @@ async function outcome(f: FeatureVO): Promise<string> {
 }
 
 const APP = '/pages/onlinethings/information';
-const feature = (over: Partial<FeatureVO>): FeatureVO => ({ id: '77', name: '办事', url: APP, jumpType: '0', ...over });
+const feature = (over: Partial<FeatureVO>): FeatureVO => menuFeature({ url: APP, ...over });
 
 describe('dispatchFeature', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginPrompt, publicLoginTips } from './loginPrompt';
-import { fakeFeedback, restorePlatform, flush } from '../test-kit/index';
+import { fakeFeedback, restorePlatform, flush } from '../test-kit';
 import { setStorageSync } from '../platform/storage';
-import * as navigation from '../platform/navigation';
+import { fakeNavigation } from '../test-kit/navigation';
 
 afterEach(() => {
   restorePlatform();
@@ -10,12 +10,8 @@ afterEach(() => {
 });
 
 function spyNav() {
-  const ok = { ok: true, errMsg: 'ok' };
-  return {
-    push: vi.spyOn(navigation, 'navigateTo').mockResolvedValue(ok),
-    back: vi.spyOn(navigation, 'navigateBack').mockResolvedValue(ok),
-    tab: vi.spyOn(navigation, 'switchTab').mockResolvedValue(ok),
-  };
+  const nav = fakeNavigation();
+  return { push: nav.navigateTo, back: nav.navigateBack, tab: nav.switchTab };
 }
 
 describe('the login guard', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getBuryingPoint, setBuryingPoint, getDeviceInfo } from './usage';
 import { msg } from '../utils/toast';
-import { fakeFeedback, fakeNetwork, restorePlatform, flush } from '../test-kit/index';
+import { fakeFeedback, fakeNetwork, restorePlatform, flush } from '../test-kit';
 import { store } from '../store';
 import { getStorageSync } from '../platform/storage';
 import { onAppShow } from '../app-lifecycle';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addOfsave, findHelingPage, getHLToken, pictureRefusal, uploadFile, uploadedFile, NOT_PICTURE_TEXT, TOO_LARGE_TEXT } from './work';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from '../test-kit/index';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from '../test-kit';
 import { setMediaImpl } from '../platform/media';
 import { setUiImpl, uiState, type ModalResult } from '../platform/ui';
 import { navigateBack, navigateTo, reLaunch, resetStack } from '../platform/navigation';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, isExpiredAnswer, joinBaseUrl } from './client';
-import { fakeFeedback, fakeNetwork, restorePlatform } from '../test-kit/index';
+import { fakeFeedback, fakeNetwork, restorePlatform } from '../test-kit';
 import { setStorageSync, getStorageSync } from '../platform/storage';
 import { uiState, showLoading } from '../platform/ui';
 import { settings } from '../config/settings';
-import * as navigation from '../platform/navigation';
+import { fakeNavigation } from '../test-kit/navigation';
 import { store } from '../store';
 
 afterEach(() => {
@@ -107,7 +107,7 @@ describe('http', () => {
   it('ends an expired session: toast, logout, identity-card page after 2000 ms, body still returned', async () => {
     vi.useFakeTimers();
     const fb = fakeFeedback();
-    const relaunch = vi.spyOn(navigation, 'reLaunch').mockResolvedValue({ ok: true, errMsg: 'ok' });
+    const relaunch = fakeNavigation().reLaunch;
     setStorageSync('token', 't');
     setStorageSync('loginInfo', { mobile: '1' });
     store.commit('LOGIN', { mobile: '1' });

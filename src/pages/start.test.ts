@@ -4,16 +4,11 @@ import { setNetworkImpl } from '../platform/network';
 import { setUiImpl } from '../platform/ui';
 import { getStorageSync } from '../platform/storage';
 import { checkUpdate, type GoOptions } from '../flows/checkUpdate';
-import { mountPage } from '../test-kit/index';
+import { mountPage } from '../test-kit';
+import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
 
-const nav = vi.hoisted(() => ({ tabs: [] as string[] }));
-vi.mock('../platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('../platform/navigation')>()),
-  switchTab: async (url: string) => {
-    nav.tabs.push(url);
-    return { ok: true, errMsg: 'ok' };
-  },
-}));
+let nav: NavigationFake;
+
 
 const Page = (await import('./start.vue')).default;
 
@@ -27,7 +22,7 @@ const goCalls: GoOptions[] = [];
 
 beforeEach(() => {
   toasts.length = 0;
-  nav.tabs.length = 0;
+  nav = fakeNavigation();
   goCalls.length = 0;
   answers = {
     appPage: { code: 0, data: { backIcon: { tailUrl: '/static/x.png' } } },
@@ -69,9 +64,9 @@ describe('start page', () => {
     expect(w.get('img').attributes('src')).toBe('/static/x.png');
     expect(getStorageSync('tabbarData')).toEqual({ backIcon: { tailUrl: '/static/x.png' } });
     vi.advanceTimersByTime(2999);
-    expect(nav.tabs).toEqual([]);
+    expect(nav.urls('switchTab')).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(nav.tabs).toEqual(['/pages/index/index']);
+    expect(nav.urls('switchTab')).toEqual(['/pages/index/index']);
   });
 
   it.each([
@@ -127,9 +122,9 @@ describe('start page', () => {
     await flushPromises();
     await flushPromises();
     vi.advanceTimersByTime(2999);
-    expect(nav.tabs).toEqual([]);
+    expect(nav.urls('switchTab')).toEqual([]);
     vi.advanceTimersByTime(10000);
-    expect(nav.tabs).toEqual(tabs);
+    expect(nav.urls('switchTab')).toEqual(tabs);
     expect(toasts).toEqual([]);
   });
 
@@ -150,6 +145,6 @@ describe('start page', () => {
     vi.advanceTimersByTime(10000);
     expect(w.get('img').attributes('src')).toBe('/static/x.png');
     expect(goCalls).toHaveLength(1);
-    expect(nav.tabs).toEqual(['/pages/index/index']);
+    expect(nav.urls('switchTab')).toEqual(['/pages/index/index']);
   });
 });

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { setNetworkImpl } from '../platform/network';
 import { setUiImpl } from '../platform/ui';
 import Page from './update-password.vue';
-import { mountPage } from '../test-kit/index';
+import { mountPage } from '../test-kit';
 
 const toasts: string[] = [];
 setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confirm: false, cancel: true }) });

@@ -1,26 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { setUiImpl } from '../platform/ui';
-import { mountPage } from '../test-kit/index';
+import { mountPage } from '../test-kit';
+import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
 
-const nav = vi.hoisted(() => ({ backs: 0, titles: [] as string[] }));
-vi.mock('../platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('../platform/navigation')>()),
-  navigateBack: async () => {
-    nav.backs++;
-    return { ok: true, errMsg: 'ok' };
-  },
-  setNavigationBarTitle: (t: string) => void nav.titles.push(t),
-}));
+let nav: NavigationFake;
+
 
 const Page = (await import('./web-page.vue')).default;
 
 const toasts: string[] = [];
 setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confirm: false, cancel: true }) });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 beforeEach(() => {
-  nav.backs = 0;
-  nav.titles.length = 0;
+  nav = fakeNavigation();
   toasts.length = 0;
 });
 
@@ -45,18 +42,18 @@ describe('web page', () => {
     await flushPromises();
     expect(back(from)).toBe(intercepted);
     await flushPromises();
-    expect(nav.backs).toBe(intercepted ? 1 : 0);
+    expect(nav.navigateBack.mock.calls.length).toBe(intercepted ? 1 : 0);
   });
 
   it('sets a given title, and frames only http(s) addresses', async () => {
     const { w } = open({ url: 'https://out.example/p?q=便民', title: '便民服务' });
     await flushPromises();
-    expect(nav.titles).toEqual(['便民服务']);
+    expect(nav.setNavigationBarTitle.mock.calls.map((c) => c[0])).toEqual(['便民服务']);
     expect(w.get('iframe').attributes('src')).toBe('https://out.example/p?q=%E4%BE%BF%E6%B0%91');
     const bad = open({ url: 'javascript:alert(1)' });
     await flushPromises();
     expect(bad.w.find('iframe').exists()).toBe(false);
     expect(toasts).toEqual(['无法打开该链接']);
-    expect(nav.titles).toEqual(['便民服务']);
+    expect(nav.setNavigationBarTitle.mock.calls.map((c) => c[0])).toEqual(['便民服务']);
   });
 });

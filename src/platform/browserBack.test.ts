@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installBrowserBack } from './browserBack';
 import { navigateTo, reLaunch, resetStack, stack } from './navigation';
 import { holdOverlay, setUiImpl, showActionSheet, showModal, uiState, type ModalResult, type UiImpl } from './ui';
-import { flush } from '../test-kit/index';
+import { flush } from '../test-kit';
 
 const A = 'pages/onlinethings/information';
 const B = 'pages/onlinethings/classification';

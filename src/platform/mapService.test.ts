@@ -1,17 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { reverseGeocode } from './mapService';
 import { getLocation, setLocationImpl } from './location';
-import { fakeNetwork, restorePlatform } from '../test-kit/index';
+import { fakeNetwork, restorePlatform } from '../test-kit';
+import { REGEO_ANSWER } from '../test-kit/fixtures';
 
-const ANSWER = {
-  status: '1',
-  info: 'OK',
-  regeocode: {
-    formatted_address: '澜江省岚溪市禾岭区青禾镇禾丰路1号',
-    addressComponent: { province: '澜江省', city: '岚溪市', district: '禾岭区', adcode: '990512', township: '青禾镇', towncode: '990512101000' },
-    pois: [{ name: '青禾镇便民服务中心' }],
-  },
-};
+const ANSWER = REGEO_ANSWER;
 
 afterEach(() => {
   restorePlatform();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { downloadFile, getNetworkType, request, setNetworkImpl, uploadFile, withQuery } from './network';
-import { fakeNetwork, restorePlatform } from '../test-kit/index';
+import { fakeNetwork, restorePlatform } from '../test-kit';
 
 afterEach(() => {
   restorePlatform();

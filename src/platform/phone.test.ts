@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isWebAddress, makePhoneCall, openURL, setPhoneImpl, share, type PhoneImpl } from './phone';
-import { fakeFeedback, restorePlatform, type Feedback } from '../test-kit/index';
+import { fakeFeedback, restorePlatform, type Feedback } from '../test-kit';
 import { sharePayload, shareInfo } from '../components/pkd/shareInfo';
 import { deployment } from '../config/settings';
 

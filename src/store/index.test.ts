@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createStore } from './index';
 import { getStorageSync, setStorageSync } from '../platform/storage';
 import { hasStoredMobile } from './session';
-import { flush } from '../test-kit/index';
+import { flush } from '../test-kit';
 
 const user = { token: 't', userId: '1', mobile: '13800000001', idNumber: '530102199001011234' };
 

@@ -3,7 +3,7 @@
 import type { Component } from 'vue';
 import { mount } from '@vue/test-utils';
 import { PAGE_ENTRY } from '../platform/page';
-import type { BackSource, PageEntry } from '../platform/navigation';
+import { pageMounted, topPage, type BackSource, type PageEntry } from '../platform/navigation';
 import { setNetworkImpl } from '../platform/network';
 import { setUiImpl, type ModalOptions, type ModalResult } from '../platform/ui';
 
@@ -99,4 +99,16 @@ export function mountPage(component: Component, query: Record<string, string> = 
     show: () => entry.hooks.show.forEach((fn) => fn()),
     back: (from: BackSource) => entry.hooks.backPress.some((fn) => fn({ from }) === true),
   };
+}
+
+/**
+ * Mounts a page component as the top page of the stack (opened before with navigateTo and the
+ * stub registry): its hooks go on the stack's own entry and run as the stack runs them.
+ */
+export function mountOnStack(component: Component) {
+  const entry = topPage();
+  if (!entry) throw new Error('no page is open');
+  const w = mount(component, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+  pageMounted(entry);
+  return { w, entry };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setNetworkImpl } from '../../platform/network';
 import { setStorageSync } from '../../platform/storage';
-import { fakeNetwork } from '../../test-kit/index';
+import { fakeNetwork } from '../../test-kit';
 import { sendVideoView, videoOutcome, videoTransport, type VideoOutcome } from './media';
 import { reactionApi } from './articles';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import CuSection from './CuSection.vue';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from '../../test-kit/index';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from '../../test-kit';
 import { resetStack, stack } from '../../platform/navigation';
 import { store } from '../../store';
 

@@ -3,15 +3,10 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import CuMap from './cuMap.vue';
 import { setLocationImpl, type Position } from '../../platform/location';
-import { fakeNetwork, flush, restorePlatform } from '../../test-kit/index';
+import { fakeNetwork, flush, restorePlatform } from '../../test-kit';
+import { REGEO_ANSWER } from '../../test-kit/fixtures';
 
-const ANSWER = {
-  status: '1',
-  regeocode: {
-    formatted_address: '澜江省岚溪市禾岭区青禾镇禾丰路1号',
-    addressComponent: { province: '澜江省', city: '岚溪市', district: '禾岭区', adcode: '990512', township: '青禾镇', towncode: '990512101000' },
-  },
-};
+const ANSWER = REGEO_ANSWER;
 
 type MapVm = { mapShow: boolean; mapInit: boolean; latitude: number; longitude: number; covers: { latitude: number; longitude: number }[] };
 

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 
-vi.mock('../../platform/navigation', () => ({ navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }));
 vi.mock('../../platform/phone', () => ({ makePhoneCall: vi.fn(async () => undefined) }));
-import { navigateTo } from '../../platform/navigation';
+import { fakeNavigation, type NavigationFake } from '../../test-kit/navigation';
 import { makePhoneCall } from '../../platform/phone';
 import CuListItem from './CuListItem.vue';
 import CuListItemkw from './cu-list-itemkw.vue';
@@ -12,11 +11,17 @@ import PartyItem from './partyItem.vue';
 import RulesItem from './rulesItem.vue';
 import { activityTag } from '../../api/heling/district';
 
-const nav = vi.mocked(navigateTo);
+let navigation: NavigationFake;
+let nav: NavigationFake['navigateTo'];
 const article = { id: '77', title: '标题', updateDate: '', createDate: '2024-05-01 08:00:00', hits: null, likesNum: 0, collectNum: '', pic: '', categoryId: '9' };
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 beforeEach(() => {
-  nav.mockClear();
+  navigation = fakeNavigation();
+  nav = navigation.navigateTo;
   vi.mocked(makePhoneCall).mockClear();
 });
 

@@ -5,7 +5,7 @@ import CuTabBar from './cu-tabBar.vue';
 import PhotoAttachments from './PhotoAttachments.vue';
 import { setStorageSync } from '../../platform/storage';
 import { deployment } from '../../config/settings';
-import { flush } from '../../test-kit/index';
+import { flush } from '../../test-kit';
 import * as media from '../../platform/media';
 
 afterEach(() => vi.restoreAllMocks());

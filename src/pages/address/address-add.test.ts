@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
 import AddressAdd from './address-add.vue';
-import { navigateTo, pageMounted, reLaunch, resetStack, topPage } from '../../platform/navigation';
-import { PAGE_ENTRY } from '../../platform/page';
+import { navigateTo, reLaunch, resetStack } from '../../platform/navigation';
 import { setLocationImpl, type Position } from '../../platform/location';
 import { getStorageSync, setStorageSync } from '../../platform/storage';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform } from '../../test-kit/index';
+import { fakeFeedback, fakeNetwork, flush, mountOnStack, restorePlatform } from '../../test-kit';
 import { store } from '../../store';
+import { REGEO_ANSWER } from '../../test-kit/fixtures';
 
-const REGEO = {
-  status: '1',
-  regeocode: {
-    formatted_address: '澜江省岚溪市禾岭区青禾镇禾丰路1号',
-    addressComponent: { province: '澜江省', city: '岚溪市', district: '禾岭区', adcode: '990512', township: '青禾镇', towncode: '990512101000' },
-    pois: [{ name: '青禾镇便民服务中心' }],
-  },
-};
+const REGEO = REGEO_ANSWER;
 
 beforeEach(() => {
   resetStack();
@@ -34,9 +26,7 @@ it('a district picked by hand is kept when the phone position answers later; loc
   setStorageSync('locationData', { regionCode: 'old', nearbyData: [{ name: 'x' }] });
   await reLaunch('/pages/index/index');
   await navigateTo('/pages/address/address-add');
-  const entry = topPage()!;
-  const w = mount(AddressAdd, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  pageMounted(entry);
+  const { w } = mountOnStack(AddressAdd);
   await flush();
 
   await w.find('[data-testid="area"]').trigger('click');

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import AddressList from './address-list.vue';
 import { navigateBack, navigateTo, pageMounted, reLaunch, resetStack, stack, topPage } from '../../platform/navigation';
-import { PAGE_ENTRY } from '../../platform/page';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform } from '../../test-kit/index';
+import { fakeFeedback, fakeNetwork, flush, mountOnStack, restorePlatform } from '../../test-kit';
 import { store } from '../../store';
 
 const ROWS = [{ id: '7', account: 'ID1', contacts: '张三', address: '澜江省-岚溪市-禾岭区', addressDeatil: '禾丰路1号', region: '990512' }];
@@ -22,9 +20,7 @@ async function openListAbove(opener: Record<string, unknown>) {
   below.exposed = opener;
   pageMounted(below);
   await navigateTo('/pages/address/address-list');
-  const entry = topPage()!;
-  const w = mount(AddressList, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  pageMounted(entry);
+  const { w } = mountOnStack(AddressList);
   await flush();
   return w;
 }

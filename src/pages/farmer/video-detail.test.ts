@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { setStorageSync } from '../../platform/storage';
-import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, mountPage } from '../../test-kit/index';
+import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, mountPage } from '../../test-kit';
 import Page from './video-detail.vue';
 
 const user = { userId: '10001', userName: '张三', mobile: '13800000001', token: 't-1' };

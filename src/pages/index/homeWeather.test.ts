@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeNetwork, restorePlatform } from '../../test-kit/index';
+import { fakeNetwork, restorePlatform } from '../../test-kit';
 import { setLocationImpl } from '../../platform/location';
 import { getStorageSync } from '../../platform/storage';
 import { store } from '../../store';
 import { emptyWeather, getRegeo, onLocation } from './homeWeather';
+import { REGEO_ANSWER } from '../../test-kit/fixtures';
 
 const live = (city: string, adcode: string) => ({
   status: '1',
@@ -72,14 +73,7 @@ describe('the weather line', () => {
 });
 
 describe('reverse geocoding', () => {
-  const regeo = {
-    status: '1',
-    regeocode: {
-      formatted_address: '澜江省岚溪市禾岭区禾丰路1号',
-      addressComponent: { province: '澜江省', city: '岚溪市', district: '禾岭区', adcode: '990512', township: '青禾镇', towncode: '990512101000' },
-      pois: [{ name: '青禾镇便民服务中心' }],
-    },
-  };
+  const regeo = { ...REGEO_ANSWER, regeocode: { ...REGEO_ANSWER.regeocode, formatted_address: '澜江省岚溪市禾岭区禾丰路1号' } };
 
   it('stores the position and replaces whatever region was current', async () => {
     store.commit('SETREGIONDATA', { regionId: '9906', regionName: '云渡市' });

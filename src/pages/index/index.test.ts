@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import HomePage from './index.vue';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest, mountPage } from '../../test-kit/index';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest, mountPage } from '../../test-kit';
 import { resetStack, stack } from '../../platform/navigation';
 import { setLocationImpl } from '../../platform/location';
 import { getStorageSync, setStorageSync } from '../../platform/storage';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import SwitchName from './switch-name.vue';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, mountPage } from '../../test-kit/index';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, mountPage } from '../../test-kit';
 import { getStorageSync } from '../../platform/storage';
 import { store } from '../../store';
 

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../../platform/storage';
-import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, mountPage } from '../../../test-kit/index';
+import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, mountPage } from '../../../test-kit';
 import { store } from '../../../store';
+import { fakeNavigation, type NavigationFake } from '../../../test-kit/navigation';
 
-const nav = vi.hoisted(() => ({ relaunched: [] as string[] }));
-vi.mock('../../../platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('../../../platform/navigation')>()),
-  reLaunch: async (url: string) => {
-    nav.relaunched.push(url);
-    return { ok: true, errMsg: 'ok' };
-  },
-}));
+let nav: NavigationFake;
+
 
 const Page = (await import('./videoDetail.vue')).default;
 
@@ -19,7 +14,7 @@ const user = { userId: '10001', userName: '张三', mobile: '13800000001', token
 let feedback: Feedback;
 
 beforeEach(() => {
-  nav.relaunched.length = 0;
+  nav = fakeNavigation();
   feedback = fakeFeedback();
   setStorageSync('token', user.token);
   setStorageSync('loginInfo', user);
@@ -27,6 +22,7 @@ beforeEach(() => {
   setStorageSync('video_detalis', { id: '301', categoryId: '31' });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   restorePlatform();
 });
@@ -51,9 +47,9 @@ describe('the video page answer rule', () => {
     // the page's own store signed out; the app's store is not this page's to change
     expect(store.state.hasLogin).toBe(true);
     vi.advanceTimersByTime(1999);
-    expect(nav.relaunched).toEqual([]);
+    expect(nav.urls('reLaunch')).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(nav.relaunched).toEqual(['/pages/logincard']);
+    expect(nav.urls('reLaunch')).toEqual(['/pages/logincard']);
   });
 
   it('another refusal shows its message and keeps the session; counts stay until a code 0 answer', async () => {
@@ -65,7 +61,7 @@ describe('the video page answer rule', () => {
     expect(getStorageSync('loginInfo')).toEqual(user);
     expect(w.get('.action.like span').text()).toBe('0');
     expect(w.get('.action.collect span').text()).toBe('4');
-    expect(nav.relaunched).toEqual([]);
+    expect(nav.urls('reLaunch')).toEqual([]);
   });
 
   it('a request without an answer says "网络请求失败"', async () => {
