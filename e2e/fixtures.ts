@@ -6,6 +6,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 // the demo back end's own records of fault rules and logged requests
 export type { FaultRule, LoggedRequest } from '../demo-backend/lib';
 import type { FaultRule, LoggedRequest } from '../demo-backend/lib';
+import { DEMO_USER } from '../src/test-kit/fixtures';
 
 export interface Demo {
   client: string;
@@ -15,20 +16,8 @@ export interface Demo {
   requests(path: string): Promise<LoggedRequest[]>;
 }
 
-export const demoUser = {
-  token: 'demo-token-1',
-  userId: '10001',
-  userName: '张三',
-  idNumber: '530102199001011234',
-  mobile: '13800000001',
-  sex: '1',
-  level: '1',
-  regionId: '5301020010',
-  regname: '禾岭区',
-  adminId: '',
-  businessName: '',
-  sobDate: '2021-03-15',
-};
+/** The demo user, signed in with the demo back end's token. */
+export const demoUser = { ...DEMO_USER, token: 'demo-token-1' };
 
 /** Puts values into the app's storage before any script of the page runs. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
