@@ -1,5 +1,6 @@
 import { createApp } from 'vue';
 import 'vant/es/nav-bar/style';
+import './styles/tokens.css';
 import './styles/app.css';
 import App from './App.vue';
 import { installGlobals } from './globals';
