@@ -36,6 +36,7 @@ declare module 'vue' {
     ReactionBar: typeof import('./components/pkd/reactionBar.vue')['default']
     RichText: typeof import('./components/pkd/RichText.vue')['default']
     RulesItem: typeof import('./components/pkd/rulesItem.vue')['default']
+    ShareSheet: typeof import('./components/pkd/ShareSheet.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']
