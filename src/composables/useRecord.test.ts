@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { codeData, entityRecord, stateData, successData, useRecord } from './useRecord';
-import { fakeFeedback, restorePlatform, type Feedback } from '../test-support';
+import { fakeFeedback, restorePlatform, type Feedback } from '../test-kit';
 
 let fb: Feedback;
 beforeEach(() => (fb = fakeFeedback()));

@@ -3,7 +3,7 @@
 // the page's no-answer text; a failure leaves what the page shows in place, and `load` asks again.
 import { ref, shallowRef, type Ref } from 'vue';
 import { NO_ANSWER, isCodeOk, isEntityOk, isStateOk, isSuccessOk, replyMessage } from '../api/envelopes';
-import { msg } from '../common/toast';
+import { msg } from '../utils/toast';
 
 export interface RecordOptions<T> {
   /** sends the page's one request */

@@ -1,30 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { mount } from '@vue/test-utils';
-import { fakeFeedback, restorePlatform, type Feedback } from '../test-support';
+import { fakeFeedback, restorePlatform, type Feedback } from '../test-kit';
 import { useSubmitReturn, type SubmitReturnOptions } from './useSubmitReturn';
 
-vi.mock('../platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('../platform/navigation')>()),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
-}));
 const below: Record<string, unknown> = {};
 vi.mock('../platform/page', async (orig) => ({
   ...(await orig<typeof import('../platform/page')>()),
   prePage: () => below,
 }));
-import { navigateBack } from '../platform/navigation';
+import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
 
 let fb: Feedback;
+let nav: NavigationFake;
 beforeEach(() => {
   fb = fakeFeedback();
   vi.useFakeTimers();
-  vi.mocked(navigateBack).mockClear();
+  nav = fakeNavigation();
   for (const k of Object.keys(below)) delete below[k];
 });
 afterEach(() => {
   vi.useRealTimers();
   restorePlatform();
+  vi.restoreAllMocks();
 });
 
 const ok = (r: unknown) => (r as { code?: number })?.code === 0;
@@ -54,10 +52,10 @@ describe('useSubmitReturn', () => {
     expect(await api.submit(send)).toBe(false);
     expect(send).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1499);
-    expect(navigateBack).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(navigateBack).toHaveBeenCalledWith({ delta: 2 });
+    expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 2 });
   });
 
   it('sends one request for two quick taps', async () => {
@@ -79,7 +77,7 @@ describe('useSubmitReturn', () => {
     const { api } = setup(opts);
     expect(await api.submit(send)).toBe(false);
     vi.advanceTimersByTime(5000);
-    expect(navigateBack).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
     expect(fb.toasts.map((t) => t.title)).toEqual([told]);
     expect(api.busy.value).toBe(false);
   });
@@ -102,6 +100,6 @@ describe('useSubmitReturn', () => {
     await api.submit(async () => ({ code: 0 }));
     w.unmount();
     vi.advanceTimersByTime(2000);
-    expect(navigateBack).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@
 // the form keeps every value for another try.
 import { ref } from 'vue';
 import { NO_ANSWER, replyMessage } from '../api/envelopes';
-import { msg } from '../common/toast';
+import { msg } from '../utils/toast';
 import { hideLoading, showLoading, showModal, type ModalOptions } from '../platform/ui';
 import { navigateBack } from '../platform/navigation';
 import { prePage } from '../platform/page';
