@@ -13,7 +13,7 @@ import { countFeatureTap, type FeatureVO } from '../api/platform/menus';
 import { getLotteryParam } from '../api/outside/lottery';
 import { store } from '../store';
 import { hasLoginInStore, loginInfo, storedToken } from '../store/session';
-import { findRoute, isTabPage } from '../pages';
+import { findRoute, isTabPage } from '../platform/registry';
 
 export const RURAL_GOVERN_PAGE = '/pages/liuchuan/rural-govern';
 export const LOTTERY_FEATURE_ID = '1342640199884812289';
