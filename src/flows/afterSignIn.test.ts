@@ -5,6 +5,7 @@ import { store } from '../store';
 import type { UserInfo } from '../api/types';
 import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
 import { DEMO_USER } from '../test-kit/fixtures';
+import { flush } from '../test-kit';
 
 let nav: NavigationFake;
 
@@ -38,7 +39,12 @@ beforeEach(() => {
   });
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// the dictionary and the region tree are asked for together, the dictionary first: once the
+// region tree is stored, the dictionary's answer has been handled too
+const settle = async () => {
+  await vi.waitFor(() => expect(getStorageSync('regionList')).not.toBe(''));
+  await flush();
+};
 
 describe('the post-sign-in sequence', () => {
   it('replaces the old session: the new token survives the logout that precedes it', async () => {
