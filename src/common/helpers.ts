@@ -1,13 +1,14 @@
 // General helpers of the settings object: dates, dictionary labels, masking, delayed navigation,
 // cache size and clearing, picture preview, invoices and the tab-bar configuration.
 import { redirectTo, switchTab } from '../platform/navigation';
-import { getStorageSync, setStorageSync } from '../platform/storage';
+import { setStorageSync } from '../platform/storage';
+import { readSession } from '../store/session';
+import { SESSION_KEYS } from '../store/sessionKeys';
 import { getCacheSize, clearAppCache, platformName, randomUuid } from '../platform/device';
 import { showToast } from '../platform/ui';
 import { previewImage } from '../platform/media';
 import { request } from '../platform/network';
 import { isCodeOk, replyMessage, LOAD_FAILED } from '../api/envelopes';
-import type { DictGroup, RegionNode, UserInfo } from '../api/types';
 import { settings } from '../config/settings';
 import { msg } from '../utils/toast';
 
@@ -15,20 +16,12 @@ function two(n: number): string {
   return n < 10 ? '0' + n : String(n);
 }
 
-function storedRecord<T>(key: string): T | null {
-  try {
-    const v = getStorageSync<T>(key);
-    return v ? v : null;
-  } catch {
-    return null;
-  }
-}
 
 export function getDate(kind?: string, mode?: string, today = new Date()): string {
   let year = today.getFullYear();
   let month = today.getMonth() + 1;
   let day = today.getDate();
-  const user = storedRecord<Partial<UserInfo>>('userInfo');
+  const user = readSession(SESSION_KEYS.userInfo);
   if (user && typeof user === 'object') {
     if (mode === 'start' && user.sobDate) {
       year = Number(String(user.sobDate).slice(0, 4));
@@ -47,7 +40,7 @@ export const getSobStartDate = (): string => getDate('', 'start');
 export const getSobEndDate = (): string => getDate('', 'end');
 
 export function getDictLabel(dictType: string, value: unknown): unknown {
-  const dict = storedRecord<DictGroup[]>('dictData');
+  const dict = readSession(SESSION_KEYS.dictData);
   if (value === undefined || value === null || value === '' || !dict || !Array.isArray(dict)) return '';
   const group = dict.find((g) => g.dictType === dictType);
   if (!group) return value;
@@ -56,7 +49,7 @@ export function getDictLabel(dictType: string, value: unknown): unknown {
 }
 
 export function getRegionName(id: unknown): string {
-  const list = storedRecord<RegionNode[]>('regionList');
+  const list = readSession(SESSION_KEYS.regionList);
   if (!id || !list || !Array.isArray(list)) return '';
   return list.find((n) => n.id === id)?.name ?? '';
 }

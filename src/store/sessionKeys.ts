@@ -1,7 +1,7 @@
 // Every storage key of the session, with the shape stored under it. The store's named mutations
 // are the only writers (store/index.ts) and store/session.ts the only reader; a page that needs a
 // new session value adds its key here.
-import type { DeviceInfo, UserInfo } from '../api/types';
+import type { DeviceInfo, DictGroup, RegionNode, UserInfo } from '../api/types';
 
 export interface SessionValues {
   /** the session token the back end's own origin receives */
@@ -14,8 +14,8 @@ export interface SessionValues {
   regionid: string;
   deviceInfo: DeviceInfo;
   /** the dictionary and the region tree fetched after sign-in */
-  dictData: unknown;
-  regionList: unknown;
+  dictData: DictGroup[];
+  regionList: RegionNode[];
 }
 
 export type SessionKey = keyof SessionValues;
