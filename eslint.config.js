@@ -61,8 +61,8 @@ function layerRules() {
     {
       files: ['src/api/*/**/*.ts'],
       patterns: [noPages, {
-        regex: '^@/|^\\.\\./\\.\\./(?!(http/(client|direct)|config/settings|platform/network|store/session)$)',
-        message: 'api modules import only the HTTP client and its direct requests, the network types, the settings, the session reader and each other',
+        regex: '^@/|^\\.\\./\\.\\./(?!(http/(client|direct)|config/settings|platform/network)$)',
+        message: 'api modules import only the HTTP client and its direct requests, the network types, the settings and each other',
       }],
     },
     { files: ['src/api/*.ts'], patterns: [nothingOfTheApp('the shared envelopes and record types import nothing of the app')] },

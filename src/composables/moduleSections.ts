@@ -3,6 +3,7 @@ import { ref } from 'vue';
 import { getModuleContent, type AppModuleVO } from '../api/platform/menus';
 import { NO_ANSWER, isCodeOk, replyMessage } from '../api/envelopes';
 import { msg } from '../utils/toast';
+import { loginInfo } from '../store/session';
 
 export interface ModuleSectionsOptions {
   /** tell a request that got no answer with the no-answer toast */
@@ -16,7 +17,8 @@ export function useModuleSections(o: ModuleSectionsOptions = {}) {
   const answered = ref(false);
   async function load(pageType: string | number | undefined): Promise<void> {
     try {
-      const r = await getModuleContent(pageType as string | number);
+      // the sections follow the level of the user the last sign-in answered
+      const r = await getModuleContent(pageType as string | number, loginInfo()?.level);
       if (!isCodeOk<{ appModuleVOList?: AppModuleVO[] }>(r)) return msg(replyMessage(r));
       const list = Array.isArray(r.data?.appModuleVOList) ? r.data.appModuleVOList : [];
       sections.value = o.arrange ? o.arrange(list) : list;

@@ -1,7 +1,6 @@
 // The app platform's menu sections and the tap count of a menu entry.
 import { http } from '../../http/client';
 import { settings } from '../../config/settings';
-import { loginInfo } from '../../store/session';
 import type { CodeReply } from '../envelopes';
 
 /** One tile of a menu section. */
@@ -33,9 +32,8 @@ export interface ModuleContent {
   appModuleVOList?: AppModuleVO[];
 }
 
-/** The menu sections of a page, for the signed-in user's level (stored loginInfo). */
-export function getModuleContent(pageType: string | number): Promise<CodeReply<ModuleContent>> {
-  const level = loginInfo()?.level;
+/** The menu sections of a page, for a user's level (absent: the signed-out sections). */
+export function getModuleContent(pageType: string | number, level: unknown): Promise<CodeReply<ModuleContent>> {
   return http.get<CodeReply<ModuleContent>>('qtr-app/api/app/AppModule/content', {
     params: { appVer: settings.provinceappVer, pageType, userLevel: level === undefined || level === null ? '' : level },
   });
