@@ -38,7 +38,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx demo-backend/server.ts --port ${PORT}`,
+    // the tests open the demo back end's test doors (request log, fault switches, update scenarios)
+    command: `npx tsx demo-backend/server.ts --port ${PORT} --test-doors`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -33,6 +33,8 @@ export interface Route {
   /** "qtr-app/x/:id" style, without the leading "/" */
   path: string;
   handler: Handler;
+  /** a test door: answered only when the tests start the server with its doors open */
+  testOnly?: boolean;
 }
 
 export function reply(r: Reply): Reply & { __reply: true } {
@@ -63,6 +65,18 @@ export function page<T>(all: T[], q: Record<string, string>): { list: T[]; total
 export const get = (path: string, handler: Handler): Route => ({ method: 'GET', path, handler });
 export const post = (path: string, handler: Handler): Route => ({ method: 'POST', path, handler });
 export const any = (path: string, handler: Handler): Route => ({ method: 'ANY', path, handler });
+/** A route that only the tests' server has (see `--test-doors`). */
+export const testDoor = (route: Route): Route => ({ ...route, testOnly: true });
+
+/**
+ * Where the demo's outside pages live: the same server under its other loopback name, so the
+ * in-app web page frames them as pages of another origin (it never frames the app's own).
+ */
+export function outsideOrigin(host: string | undefined): string {
+  const h = host ?? '127.0.0.1';
+  const other = h.startsWith('127.0.0.1') ? h.replace('127.0.0.1', 'localhost') : h.replace(/^localhost/, '127.0.0.1');
+  return `http://${other}`;
+}
 
 // Fault modes ------------------------------------------------------------------------------------
 

@@ -1,6 +1,8 @@
 // The demo back end: serves the built app and answers the back end's paths (and the outside
-// services' stand-ins) from seeded data. Tests switch fault modes and read the request log under
-// /__demo/. Run: tsx demo-backend/server.ts [--port N]
+// services' stand-ins) from seeded data. Run: tsx demo-backend/server.ts [--port N] [--test-doors]
+// Only with --test-doors (the browser tests' server) does it keep a request log, take fault
+// switches and update scenarios: anyone who reaches a plain demo could otherwise read every
+// user's token from the log or make every request fail.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -139,8 +141,13 @@ async function serveStatic(res: ServerResponse, urlPath: string): Promise<boolea
 
 const LOGGED_HEADERS = ['apptype', 'b', 'token', 'accept-language', 'authorization', 'content-type', 'maijitoken'];
 
-export async function createDemoServer() {
-  const routes = await loadRoutes();
+export interface DemoOptions {
+  /** the tests' doors: request log, fault switches, update scenarios */
+  testDoors?: boolean;
+}
+
+export async function createDemoServer({ testDoors = false }: DemoOptions = {}) {
+  const routes = (await loadRoutes()).filter((c) => testDoors || !c.route.testOnly);
   return createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname.replace(/^\/+/, '');
@@ -155,7 +162,7 @@ export async function createDemoServer() {
         return;
       }
       // test control: fault modes and the request log
-      if (path.startsWith('__demo/')) {
+      if (testDoors && path.startsWith('__demo/')) {
         const raw = await readBody(req);
         const body = parseBody(raw, req.headers['content-type']) as { client?: string; rules?: FaultRule[] } | undefined;
         const who = body?.client ?? query.client ?? client;
@@ -193,8 +200,12 @@ export async function createDemoServer() {
       const headers: Record<string, string | undefined> = {};
       for (const h of LOGGED_HEADERS) if (req.headers[h] !== undefined) headers[h] = String(req.headers[h]);
 
-      const flag = String(req.headers['x-demo-fault'] ?? query.__fault ?? '');
-      const rule: FaultRule | undefined = flag ? { mode: flag as FaultRule['mode'], match: '' } : takeFault(client, path) ?? takeFault('*', path);
+      const flag = testDoors ? String(req.headers['x-demo-fault'] ?? query.__fault ?? '') : '';
+      const rule: FaultRule | undefined = !testDoors
+        ? undefined
+        : flag
+          ? { mode: flag as FaultRule['mode'], match: '' }
+          : takeFault(client, path) ?? takeFault('*', path);
       let r: Reply;
       if (rule) {
         if (rule.mode === 'slow') await new Promise((ok) => setTimeout(ok, rule.ms ?? 11000));
@@ -206,7 +217,7 @@ export async function createDemoServer() {
         const out = await found.c.route.handler(ctx);
         r = isReply(out) ? out : { body: out };
       }
-      logRequest(client, { at: Date.now(), method, path, query, headers, body, status: r.status ?? 200 });
+      if (testDoors) logRequest(client, { at: Date.now(), method, path, query, headers, body, status: r.status ?? 200 });
       if (!res.destroyed) send(res, r);
     } catch (e) {
       console.error('demo back end:', e);
@@ -215,18 +226,23 @@ export async function createDemoServer() {
   });
 }
 
+/** --port N, else PORT, else 4517; 0 takes any free port (the address is printed). */
 function argPort(): number {
   const i = process.argv.indexOf('--port');
   const v = i >= 0 ? process.argv[i + 1] : process.env.PORT;
-  return Number(v) || 4517;
+  const n = v === undefined || v === '' ? NaN : Number(v);
+  return Number.isInteger(n) && n >= 0 && n < 65536 ? n : 4517;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = argPort();
   const host = process.env.HOST ?? '127.0.0.1';
-  void createDemoServer().then((server) =>
+  const testDoors = process.argv.includes('--test-doors');
+  void createDemoServer({ testDoors }).then((server) =>
     server.listen(port, host, () => {
-      console.log(`禾岭乡事通 demo: http://${host}:${port}/`);
+      const at = server.address();
+      const bound = at && typeof at === 'object' ? at.port : port;
+      console.log(`禾岭乡事通 demo: http://${host}:${bound}/${testDoors ? ' (test doors open)' : ''}`);
     }),
   );
 }

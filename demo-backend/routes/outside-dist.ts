@@ -1,7 +1,7 @@
 // Stand-in for the app-distribution service: the newest-build check and the package file. Each
 // test client may set its own scenario (newer build, forced flag, tab-bar variants); everybody
 // else sees the installed build as current.
-import { get, post, reply, type Ctx, type Route } from '../lib';
+import { get, post, reply, testDoor, type Ctx, type Route } from '../lib';
 
 export const DEMO_API_KEY = 'd0e0d0e0d0e0d0e0d0e0d0e0d0e0a001';
 export const DEMO_APP_KEY = 'd0e0d0e0d0e0d0e0d0e0d0e0d0e0b002';
@@ -53,12 +53,14 @@ const routes: Route[] = [
     reply({ buffer: PACKAGE, type: 'application/vnd.android.package-archive' }),
   ),
   // test control: this client's scenario ({} goes back to the current build)
-  post('__outside/dist/__scenario', (ctx) => {
-    const body = (ctx.body ?? {}) as Partial<Scenario>;
-    if (!Object.keys(body).length) scenarios.delete(ctx.client);
-    else scenarios.set(ctx.client, { ...current, ...body });
-    return { ok: true };
-  }),
+  testDoor(
+    post('__outside/dist/__scenario', (ctx) => {
+      const body = (ctx.body ?? {}) as Partial<Scenario>;
+      if (!Object.keys(body).length) scenarios.delete(ctx.client);
+      else scenarios.set(ctx.client, { ...current, ...body });
+      return { ok: true };
+    }),
+  ),
 ];
 
 export default routes;

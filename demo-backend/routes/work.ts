@@ -1,7 +1,7 @@
 // The work platform: the upload token, the file server's picture upload (multipart) and the
 // submission of application forms. Uploaded pictures are kept in memory and served back.
 import { randomBytes } from 'node:crypto';
-import { get, post, reply, type Ctx, type Route } from '../lib';
+import { get, post, reply, type Ctx, type Reply, type Route } from '../lib';
 
 const files = new Map<string, { buffer: Buffer; type: string }>();
 export const submitted: unknown[] = [];
@@ -33,6 +33,17 @@ function filePart(ctx: Ctx): { name: string; type: string; buffer: Buffer; field
   return file ? { ...file, fields } : null;
 }
 
+// An upload is served back as the picture it claims to be, or else as a download: never as a
+// page (HTML, SVG) that would run on this origin, and never left to the browser's sniffing.
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp']);
+
+export function servedUpload(f: { buffer: Buffer; type: string }): Reply {
+  const type = f.type.toLowerCase().split(';')[0].trim();
+  const headers: Record<string, string> = { 'X-Content-Type-Options': 'nosniff' };
+  if (PICTURE_TYPES.has(type)) return { buffer: f.buffer, type, headers };
+  return { buffer: f.buffer, type: 'application/octet-stream', headers: { ...headers, 'Content-Disposition': 'attachment' } };
+}
+
 function origin(ctx: Ctx): string {
   return `http://${ctx.headers.host ?? '127.0.0.1:4517'}`;
 }
@@ -56,7 +67,7 @@ const routes: Route[] = [
 
   get('__outside/workfile/files/:name', ({ params }) => {
     const f = files.get(params.name);
-    return f ? reply({ buffer: f.buffer, type: f.type }) : reply({ status: 404, text: 'not found' });
+    return f ? reply(servedUpload(f)) : reply({ status: 404, text: 'not found' });
   }),
 
   post('qtr-app/heling/work/bizSubmit', ({ body }) => {

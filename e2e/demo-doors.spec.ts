@@ -1,0 +1,69 @@
+// The demo back end as a newcomer runs it (npm start) has none of the tests' doors, and the
+// file-server stand-in never hands an upload back as a page.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { test, expect } from './fixtures';
+
+let plain: ChildProcess | undefined;
+let plainUrl = '';
+
+test.beforeAll(async () => {
+  // the server as npm start runs it (after its build), on any free port
+  plain = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', '0'], { env: { ...process.env, PORT: '' }, stdio: ['ignore', 'pipe', 'inherit'] });
+  let out = '';
+  while (!/http:\/\/\S+\//.test(out)) {
+    const [chunk] = (await once(plain.stdout!, 'data')) as [Buffer];
+    out += chunk.toString();
+  }
+  plainUrl = /http:\/\/\S+\//.exec(out)![0];
+});
+
+test.afterAll(() => {
+  plain?.kill();
+});
+
+test('the demo back end started as npm start answers no test door', async ({ page }) => {
+  await page.goto(plainUrl);
+  await expect(page.locator('.page-frame').first()).toBeVisible();
+  const r = page.request;
+  expect((await r.post(plainUrl + '__demo/faults', { data: { client: '*', rules: [{ mode: 'error', match: '' }] } })).status()).toBe(404);
+  // the fault switch did nothing, and neither do the per-request flags
+  const bar = await r.get(plainUrl + 'qtr-app/appfootbarinfo/appPage?__fault=error', { headers: { 'x-demo-fault': 'expired' } });
+  expect(bar.status()).toBe(200);
+  expect((await bar.json()).code).toBe(0);
+  // no request log: nobody reads another user's headers
+  await r.get(plainUrl + 'qtr-app/appfootbarinfo/appPage', { headers: { token: 'someone-elses-token' } });
+  for (const who of ['', '?client=', '?client=*']) {
+    const log = await r.get(plainUrl + '__demo/log' + who);
+    expect(log.status()).toBe(404);
+    expect(await log.text()).not.toContain('someone-elses-token');
+  }
+  expect((await r.post(plainUrl + '__demo/reset', { data: {} })).status()).toBe(404);
+  expect((await r.post(plainUrl + '__outside/dist/__scenario', { data: { buildVersion: '9.9.9', buildVersionNo: '999', forced: true } })).status()).toBe(404);
+  const forced = await (await r.get(plainUrl + 'qtr-app/tappinfo/getUpdateType')).json();
+  expect(forced.data).toBe(0);
+});
+
+test('an upload comes back as a picture or as a download, never as a page', async ({ page }) => {
+  await page.goto('/');
+  const token = await (await page.request.get('/qtr-app/heling/work/getWorkToken')).text();
+  const cases = [
+    { name: 'x.png', mimeType: 'image/png', type: 'image/png', attachment: false },
+    { name: 'x.html', mimeType: 'text/html', type: 'application/octet-stream', attachment: true },
+    // a page that claims to be a picture of a scriptable kind
+    { name: 'x.svg', mimeType: 'image/svg+xml', type: 'application/octet-stream', attachment: true },
+    { name: 'x.png', mimeType: 'text/html; charset=utf-8', type: 'application/octet-stream', attachment: true },
+  ];
+  for (const c of cases) {
+    const up = await page.request.post('/__outside/workfile/app/biz/file/upload', {
+      headers: { authorization: token },
+      multipart: { file: { name: c.name, mimeType: c.mimeType, buffer: Buffer.from('<script>parent.stolen=localStorage</script>') }, user: 'test' },
+    });
+    const [{ absurl }] = (await up.json()).EntityListT as { absurl: string }[];
+    const got = await page.request.get(absurl);
+    const h = got.headers();
+    expect(h['content-type'], c.name + ' ' + c.mimeType).toBe(c.type);
+    expect(h['x-content-type-options']).toBe('nosniff');
+    expect(h['content-disposition'] ?? '').toBe(c.attachment ? 'attachment' : '');
+  }
+});
