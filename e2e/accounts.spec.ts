@@ -1,4 +1,4 @@
-import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
+import { test, expect, signIn, openPage, outsideURL, topFrame, demoUser } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PASSWORD_ID = '530102199001011234'; // password heling2024, SMS allowed
@@ -199,19 +199,38 @@ test('password reset returns to the identity-card page, and the new password sig
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
 });
 
-test('the web page frames an outside address with its title and escapes its Chinese query', async ({ page, demo, baseURL }) => {
-  await openPage(page, 'pages/web-page', { url: baseURL + '/__outside/pages/notice?q=便民&x=1', title: '便民服务' });
+test('the web page frames an outside address with its title and escapes its Chinese query', async ({ page, baseURL }) => {
+  const framed = page.waitForRequest((r) => r.url().includes('/__outside/pages/notice'));
+  await openPage(page, 'pages/web-page', { url: outsideURL(baseURL!) + '/__outside/pages/notice?q=便民&x=1', title: '便民服务' });
   const frame = topFrame(page);
   await expect(frame.locator('.van-nav-bar__title')).toHaveText('便民服务');
   const iframe = frame.locator('iframe.web-frame');
   await expect(iframe).toHaveAttribute('src', /\/__outside\/pages\/notice\?q=%E4%BE%BF%E6%B0%91&x=1$/);
   await expect(page.frameLocator('iframe.web-frame').locator('h1')).toHaveText('禾岭区便民服务指南');
   await expect(frame.locator('.loading-bar')).toHaveCount(0);
-  expect((await demo.requests('__outside/pages/notice'))[0].query).toEqual({ q: '便民', x: '1' });
+  expect(Object.fromEntries(new URL((await framed).url()).searchParams)).toEqual({ q: '便民', x: '1' });
+  // what the framed page opens stays in its sandbox
+  expect(await iframe.getAttribute('sandbox')).not.toContain('escape-sandbox');
+});
+
+test('the web page frames nothing of the app origin, such as an uploaded page', async ({ page, baseURL }) => {
+  await signIn(page);
+  await page.goto('/');
+  const token = await (await page.request.get('/qtr-app/heling/work/getWorkToken')).text();
+  const up = await page.request.post('/__outside/workfile/app/biz/file/upload', {
+    headers: { authorization: token },
+    multipart: { file: { name: 'x.html', mimeType: 'text/html', buffer: Buffer.from('<script>window.open("/")</script>') }, user: 'test' },
+  });
+  const [{ absurl }] = (await up.json()).EntityListT as { absurl: string }[];
+  for (const url of [absurl, baseURL + '/__outside/pages/notice']) {
+    await openPage(page, 'pages/web-page', { url, title: '通知' });
+    await expect(toast(page)).toHaveText('无法打开该链接');
+    await expect(topFrame(page).locator('iframe')).toHaveCount(0);
+  }
 });
 
 test('the web page ends its loading bar for a site that refuses framing, and frames no other scheme', async ({ page, baseURL }) => {
-  await openPage(page, 'pages/web-page', { url: baseURL + '/__outside/pages/refuse' });
+  await openPage(page, 'pages/web-page', { url: outsideURL(baseURL!) + '/__outside/pages/refuse' });
   await expect(topFrame(page).locator('.loading-bar')).toHaveCount(0, { timeout: 10000 });
   await openPage(page, 'pages/web-page', { url: 'javascript:alert(1)' });
   await expect(toast(page)).toHaveText('无法打开该链接');
@@ -219,7 +238,7 @@ test('the web page ends its loading bar for a site that refuses framing, and fra
 });
 
 test('the web page ends its loading bar even for a frame that never finishes loading', async ({ page, baseURL }) => {
-  await openPage(page, 'pages/web-page', { url: baseURL + '/__outside/pages/late', title: '慢页面' });
+  await openPage(page, 'pages/web-page', { url: outsideURL(baseURL!) + '/__outside/pages/late', title: '慢页面' });
   const bar = topFrame(page).locator('.loading-bar');
   await expect(bar).toHaveCount(1);
   await expect(bar).toHaveCount(0, { timeout: 12000 });

@@ -19,6 +19,11 @@ export interface Demo {
 /** The demo user, signed in with the demo back end's token. */
 export const demoUser = { ...DEMO_USER, token: 'demo-token-1' };
 
+/** The demo back end's address for its outside pages: the other loopback name, another origin. */
+export function outsideURL(baseURL: string): string {
+  return baseURL.replace('//127.0.0.1', '//localhost');
+}
+
 /** Puts values into the app's storage before any script of the page runs. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((v) => {

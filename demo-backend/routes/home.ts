@@ -1,14 +1,10 @@
 // The home tab's answers: banners (one of each jump type), the region tree of the organisation
 // switcher, the health platform's encryption, the older bank page's news, and the outside pages
 // the banners open.
-import { code, codeFail, get, page, post, reply, type Route } from '../lib';
-
-function origin(host: string | undefined): string {
-  return `http://${host ?? '127.0.0.1'}`;
-}
+import { code, codeFail, get, page, post, reply, outsideOrigin, type Route } from '../lib';
 
 function banners(host: string | undefined) {
-  const o = origin(host);
+  const o = outsideOrigin(host);
   return [
     { img: '/static/home/banner1.jpg', name: '切换组织', link: '/pages/index/switch-name', jumpType: '0', loginAuth: '1' },
     { img: '/static/home/banner2.jpg', name: '乡村振兴政策解读', link: `${o}/__outside/banner/policy?from=banner&part=1#top`, jumpType: '2' },

@@ -1,9 +1,5 @@
 // Stand-in for the provincial health platform's partner registration and the page it answers.
-import { get, reply, type Route } from '../lib';
-
-function originOf(host: string | undefined): string {
-  return `http://${host ?? '127.0.0.1'}`;
-}
+import { get, outsideOrigin, reply, type Route } from '../lib';
 
 const routes: Route[] = [
   get('__outside/health/register/zt/app/thirdParty/HFYBank/registerUser', ({ query, headers }) => {
@@ -13,7 +9,7 @@ const routes: Route[] = [
       code: 0,
       msg: '注册成功',
       // an address with its own query and fragment: the app must hand it on whole
-      data: `${originOf(headers.host)}/__outside/health/page?from=hlxst&user=${encodeURIComponent(content.slice(0, 12))}#/register`,
+      data: `${outsideOrigin(headers.host)}/__outside/health/page?from=hlxst&user=${encodeURIComponent(content.slice(0, 12))}#/register`,
     };
   }),
   get('__outside/health/page', ({ query }) =>

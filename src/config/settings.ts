@@ -20,6 +20,8 @@ function withSlash(url: string): string {
 }
 
 const origin = ownOrigin();
+/** The demo back end answers its outside pages under its other loopback name: another origin. */
+const demoOutside = origin.includes('//127.0.0.1') ? origin.replace('//127.0.0.1', '//localhost') : origin.replace('//localhost', '//127.0.0.1');
 
 /** Where the outside services live; the defaults are the demo back end's stand-ins. */
 export const deployment = {
@@ -65,7 +67,7 @@ export const deployment = {
   /** the picture over the party and village affairs page */
   affairsBannerPic: setting('VITE_AFFAIRS_BANNER_PIC', origin + '/static/heling/affairs-banner.png'),
   /** where the sample bank-services page's eight financial-unit cards lead; the card number is appended */
-  bankUnitUrl: setting('VITE_BANK_UNIT_URL', origin + '/__outside/bank/unit/'),
+  bankUnitUrl: setting('VITE_BANK_UNIT_URL', demoOutside + '/__outside/bank/unit/'),
   /** the chat app's mini-program account id and the fallback address of shared cards */
   shareMiniProgramId: setting('VITE_SHARE_MINIPROGRAM_ID', ''),
   shareWebUrl: setting('VITE_SHARE_WEB_URL', origin + '/'),

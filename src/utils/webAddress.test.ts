@@ -12,7 +12,7 @@ describe('frameAddress', () => {
     ['http://a.example/', '其他', 'http://a.example/'],
     ['  https://a.example/x  ', undefined, 'https://a.example/x'],
   ])('%s (%s) → %s', (url, title, expected) => {
-    expect(frameAddress(url, title)).toBe(expected);
+    expect(frameAddress(url, title, 'https://app.example')).toBe(expected);
   });
 
   it.each([
@@ -22,8 +22,12 @@ describe('frameAddress', () => {
     ['data:text/html,<b>x</b>', undefined],
     ['/pages/index/index', undefined],
     ['', undefined],
+    // the app's own origin: an uploaded page there would read the session
+    ['https://app.example/__outside/workfile/files/x.html', undefined],
+    ['HTTPS://APP.EXAMPLE:443/x', undefined],
+    ['https%3A%2F%2Fapp.example%2Fx', '健康澜江'],
   ])('frames nothing for %s', (url, title) => {
-    expect(frameAddress(url, title)).toBe('');
+    expect(frameAddress(url, title, 'https://app.example')).toBe('');
   });
 
   it('drops a broken character instead of failing', () => {
@@ -36,5 +40,11 @@ describe('frameSandbox', () => {
     expect(frameSandbox('https://out.example/p', 'https://app.example')).toContain('allow-same-origin');
     expect(frameSandbox('https://app.example/__outside/p', 'https://app.example')).not.toContain('allow-same-origin');
     expect(frameSandbox('https://out.example/p', 'https://app.example')).toContain('allow-scripts');
+  });
+
+  it('never lets a window the framed page opens out of the sandbox', () => {
+    for (const url of ['https://out.example/p', 'https://app.example/p', 'not an address']) {
+      expect(frameSandbox(url, 'https://app.example')).not.toContain('escape-sandbox');
+    }
   });
 });

@@ -31,12 +31,20 @@ export function encodeWholeAddress(url: string): string {
     .join('');
 }
 
-/** The address the frame shows, or '' when it is not an http(s) address. */
-export function frameAddress(url: unknown, title?: unknown): string {
+function appOriginNow(): string {
+  return globalThis.location?.origin ?? '';
+}
+
+/**
+ * The address the frame shows, or '' when it is not an http(s) address or lies on the app's own
+ * origin: a page there (an uploaded file, say) would share the app's storage and session.
+ */
+export function frameAddress(url: unknown, title?: unknown, appOrigin = appOriginNow()): string {
   const raw = typeof url === 'string' ? url.trim() : '';
   if (!raw) return '';
   const address = title === ENCODED_URL_TITLE ? decodeOnce(raw) : encodeWholeAddress(raw);
-  return isWebAddress(address) ? address : '';
+  if (!isWebAddress(address)) return '';
+  return new URL(address).origin === appOrigin ? '' : address;
 }
 
 export function isWebAddress(url: string): boolean {
@@ -49,11 +57,12 @@ export function isWebAddress(url: string): boolean {
 }
 
 /**
- * The frame's sandbox. An outside page keeps its own origin (its sign-in and storage work); a page
- * of the app's own origin does not, or its scripts could reach the app's session.
+ * The frame's sandbox. An outside page keeps its own origin (its sign-in and storage work); the
+ * windows it opens stay sandboxed as it is (no escape), so none of them runs unboxed. A page of
+ * the app's own origin is never framed; should one reach here, it gets no origin of its own.
  */
-export function frameSandbox(url: string, appOrigin = globalThis.location?.origin ?? ''): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+export function frameSandbox(url: string, appOrigin = appOriginNow()): string {
+  const base = 'allow-scripts allow-forms allow-popups';
   let origin = '';
   try {
     origin = new URL(url).origin;
