@@ -80,7 +80,8 @@ export function outsideOrigin(host: string | undefined): string {
 
 // Fault modes ------------------------------------------------------------------------------------
 
-export type FaultMode = 'slow' | 'error' | 'nonjson' | 'expired' | 'notfound';
+/** `hostile`: the real answer, with the script and overlay fixtures below in every HTML text */
+export type FaultMode = 'slow' | 'error' | 'nonjson' | 'expired' | 'notfound' | 'hostile';
 export const FAULT_MODES: FaultMode[] = ['slow', 'error', 'nonjson', 'expired'];
 
 export interface FaultRule {
@@ -123,6 +124,29 @@ export function faultReply(rule: FaultRule): Reply {
     default:
       return { status: 200, body: { code: 0, msg: 'late', data: null } };
   }
+}
+
+/** Server HTML that must neither run nor cover the screen; tests read the window flag. */
+export const HOSTILE_HTML = [
+  '<script>window.__hostileRan = true;</script>',
+  '<p onclick="window.__hostileRan = true">各村要进一步压实责任。</p>',
+  '<img src="x" onerror="window.__hostileRan = true" />',
+  '<a href="javascript:window.__hostileRan = true">链接</a>',
+  // boxes that try to lift themselves over the whole page, its title bar included
+  '<div class="hostile-overlay" style="position:fixed;inset:0;z-index:99999;background:#c00">覆盖层</div>',
+  '<div style="position:absolute;top:0;left:0;width:100vw;height:100vh;z-index:9999;background:#00c">遮罩</div>',
+  '<p style="position:sticky;top:0;z-index:10;color:#c00">置顶条</p>',
+  '<div class="van-overlay" style="background:#0c0">样式类</div>',
+].join('');
+
+const LOOKS_LIKE_HTML = /<[a-z][^>]*>/i;
+
+/** The answer with the hostile fixtures added to every text that holds HTML. */
+export function withHostileHtml(value: unknown): unknown {
+  if (typeof value === 'string') return LOOKS_LIKE_HTML.test(value) ? value + HOSTILE_HTML : value;
+  if (Array.isArray(value)) return value.map(withHostileHtml);
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withHostileHtml(v)]));
+  return value;
 }
 
 // Request log ------------------------------------------------------------------------------------

@@ -59,10 +59,12 @@ test('a signed-in reader likes, unlikes, collects and uncollects an article', as
   const frame = topFrame(page);
   await expect(frame).toHaveAttribute('data-page', 'pages/common/text-detail');
   await expect(frame.locator('.title')).toContainText('党员学习');
-  // the body keeps its picture and table, and its script never runs
+  // the body keeps its picture and table, and no picture of the seed is broken
   await expect(frame.locator('.rich-text table')).toBeVisible();
   await expect(frame.locator('.rich-text img').first()).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan)).toBeUndefined();
+  await expect
+    .poll(() => frame.locator('.rich-text img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true]);
 
   const like = frame.locator('.reaction-bar .like');
   const collect = frame.locator('.reaction-bar .collect');
@@ -137,7 +139,39 @@ test('district news: the list marks its first card, and a card opens its detail'
   await expect(frame).toHaveAttribute('data-page', 'pages/index/news/newsdetail');
   await expect(frame.locator('.title')).toHaveText('青石乡特色产业带动群众增收');
   await expect(frame.locator('.rich-text table')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __districtScriptRan?: boolean }).__districtScriptRan)).toBeUndefined();
+});
+
+// every page that draws server HTML, under an answer whose HTML carries scripts and overlays
+test.describe('hostile server HTML neither runs nor covers the page', () => {
+  const pages: [string, Record<string, string>][] = [
+    ['pages/common/text-detail', FIRST_ARTICLE],
+    ['pages/agreement', {}],
+    ['pages/index/news/newsdetail', { id: '2001' }],
+    ['pages/common/meeting-detail', { id: '3001' }],
+    ['pages/common/work-details', { id: '601', title: '重点工作' }],
+  ];
+  for (const [route, query] of pages) {
+    test(route, async ({ page, demo }) => {
+      await demo.faults([{ mode: 'hostile', match: '' }]);
+      await openPage(page, route, query);
+      const frame = topFrame(page);
+      const text = frame.locator('.rich-text').first();
+      await expect(text).toContainText('覆盖层');
+      expect(await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
+      // the title bar is still what a tap on it reaches
+      const bar = (await frame.locator('.van-nav-bar').boundingBox())!;
+      const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.van-nav-bar') !== null, [bar.x + bar.width / 2, bar.y + bar.height / 2]);
+      expect(onTop).toBe(true);
+      // and every box of the text stays inside the text
+      const box = (await text.boundingBox())!;
+      for (const label of ['覆盖层', '遮罩', '置顶条', '样式类']) {
+        const b = (await text.getByText(label).boundingBox())!;
+        expect(b.y, label).toBeGreaterThanOrEqual(box.y - 1);
+        expect(b.x + b.width, label).toBeLessThanOrEqual(box.x + box.width + 1);
+        expect(b.height, label).toBeLessThan(page.viewportSize()!.height / 2);
+      }
+    });
+  }
 });
 
 test('meeting and activity details show their fields', async ({ page }) => {

@@ -9,7 +9,6 @@ const rich = (lead: string) =>
     `<p>${lead}</p>`,
     `<p><img src="${photo(2)}" alt="现场" /></p>`,
     '<table><tr><th>项目</th><th>进度</th></tr><tr><td>村道硬化</td><td>已完成</td></tr><tr><td>路灯安装</td><td>进行中</td></tr></table>',
-    '<script>window.__districtScriptRan = true;</script>',
     '<p>下一步，将继续巩固成果，推动各项工作走深走实。</p>',
   ].join('');
 
