@@ -28,6 +28,17 @@ export interface GoOptions {
   needUpdate?: NeedUpdate;
 }
 
+// an app package is a zip archive, sent as a package or as plain bytes
+const PACKAGE_TYPES = ['application/vnd.android.package-archive', 'application/octet-stream', 'application/zip', 'application/java-archive', 'application/x-zip-compressed'];
+
+/** Whether a downloaded file is an app package: a package type and a zip archive's first bytes. */
+export async function isPackageFile(file: Blob): Promise<boolean> {
+  const type = file.type.toLowerCase().split(';')[0].trim();
+  if (type && !PACKAGE_TYPES.includes(type)) return false;
+  const head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
+  return head[0] === 0x50 && head[1] === 0x4b && head[2] === 0x03 && head[3] === 0x04;
+}
+
 export const CACHE_URL_KEY = 'heling-cache-url';
 export const CACHE_DESC_KEY = 'heling-cache-desc';
 export const UPDATE_PAGE = '/pages/update-version';

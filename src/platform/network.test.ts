@@ -40,6 +40,15 @@ describe('network', () => {
     expect(seen.at(-1)).toBe(10);
   });
 
+  it.each(['data:application/vnd.android.package-archive;base64,UEsDBA==', 'javascript:alert(1)', 'blob:http://h/x', 'file:///sdcard/x.apk'])(
+    'downloads nothing from %s',
+    async (url) => {
+      const sent = fakeNetwork(() => ({ text: 'PK' }));
+      await expect(downloadFile({ url })).rejects.toMatchObject({ errMsg: 'downloadFile:fail only http(s) addresses' });
+      expect(sent).toEqual([]);
+    },
+  );
+
   it('keeps download progress within 100 when the answer delivers more bytes than it announced', async () => {
     // a compressed answer: content-length counts the compressed bytes
     setNetworkImpl({ fetch: async () => new Response('x'.repeat(10), { headers: { 'content-length': '4' } }) });

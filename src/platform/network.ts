@@ -131,7 +131,18 @@ export function uploadFile(o: UploadOptions): Promise<{ statusCode: number; data
   });
 }
 
+/** Downloads come only from http(s) addresses (a relative one is the page's own). */
+function isDownloadAddress(url: string): boolean {
+  try {
+    const u = new URL(url, globalThis.location?.href);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 export function downloadFile(o: DownloadOptions): Promise<{ statusCode: number; file: Blob; tempFilePath: string }> {
+  if (!isDownloadAddress(o.url)) return Promise.reject({ errMsg: 'downloadFile:fail only http(s) addresses' } satisfies NetworkFailure);
   return withTimeout(o.timeout ?? networkTimeout.downloadFile, 'downloadFile', async (signal) => {
     const res = await impl.fetch(o.url, { signal });
     const total = Number(res.headers.get('content-length') ?? 0);
