@@ -36,7 +36,7 @@ test('the identity-card page checks the number and the agreement before asking',
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/agreement');
 });
 
-test('sign-in by password: a wrong password keeps the session, the right one ends on the home tab', async ({ page, demo }) => {
+test('sign-in by password: a wrong password leaves nobody signed in, the right one ends on the home tab', async ({ page, demo }) => {
   await signIn(page, { ...demoUser, token: 'old-session' });
   await enterIdCard(page, PASSWORD_ID);
   const frame = topFrame(page);
@@ -44,6 +44,8 @@ test('sign-in by password: a wrong password keeps the session, the right one end
   await expect(frame.locator('.account-title')).toHaveText('密码登录');
   await expect(frame.locator('input[name="pn"]')).toHaveValue('13800000001');
   await expect(frame.locator('input[name="pn"]')).toBeDisabled();
+  // the identity record never stands in the address
+  for (const personal of [PASSWORD_ID, '13800000001', '张三', encodeURIComponent('张三'), '5301020010', 'iscard']) expect(page.url()).not.toContain(personal);
   const [query] = await demo.requests('api/register/query');
   expect(query.query.idNum).toBe(PASSWORD_ID);
   expect(query.query.uuid).toMatch(/^[0-9a-f-]{36}$/);
@@ -53,7 +55,10 @@ test('sign-in by password: a wrong password keeps the session, the right one end
   await frame.locator('input[name="password"]').fill('wrong1');
   await frame.getByRole('button', { name: '登录' }).click();
   await expect(toast(page)).toHaveText('账号或密码错误');
-  expect(await stored(page, 'token')).toBe('old-session');
+  expect(await stored(page, 'token')).toBeNull();
+  expect(await stored(page, 'userInfo')).toBeNull();
+  // neither attempt carried the earlier session's token
+  expect((await demo.requests('api/auth/loginV2')).map((r) => r.headers.token ?? '')).toEqual(['']);
 
   await frame.locator('input[name="password"]').fill('heling2024');
   await frame.getByRole('button', { name: '登录' }).click();

@@ -1,18 +1,29 @@
-// The identity record the card page hands to sign-in and registration, and the phone field it
-// fills: a record that carries a mobile fixes the number.
+// The identity record the card page received, for sign-in, registration and reset, and the phone
+// field it fills: a record that carries a mobile fixes the number. The record (identity number,
+// name, phone, level, region) is held here, never put in a page address: a link cannot set it,
+// and neither the address bar nor a reload address shows it.
 import { ref } from 'vue';
-import { parseCardData, recordedMobile, type CardData } from '../api/system/auth';
+import { recordedMobile, type CardData } from '../api/system/auth';
+
+let received: CardData | null = null;
+
+/** Called by the identity-card page with the answer it got, before it opens the next page. */
+export function handOverCard(card: CardData): void {
+  received = { ...card };
+}
 
 export function useAccountCard() {
   const cardData = ref<CardData>({});
   const phoneno = ref('');
   const isDisabled = ref(false);
 
-  function takeCard(iscard: unknown): void {
-    cardData.value = parseCardData(iscard);
+  /** Takes the record the card page received; false when there is none (a reload, a link). */
+  function takeCard(): boolean {
+    cardData.value = received ? { ...received } : {};
     const mobile = recordedMobile(cardData.value);
     phoneno.value = mobile;
     isDisabled.value = mobile !== '';
+    return received !== null;
   }
 
   return { cardData, phoneno, isDisabled, takeCard };

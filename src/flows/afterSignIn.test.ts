@@ -10,12 +10,16 @@ import { flush } from '../test-kit';
 let nav: NavigationFake;
 
 
-const { startSession } = await import('./afterSignIn');
+const { signIn, startSession } = await import('./afterSignIn');
+const { setUiImpl } = await import('../platform/ui');
 
 const user: UserInfo = { ...DEMO_USER };
 
-const sent: { url: string; body: unknown }[] = [];
+const sent: { url: string; body: unknown; token?: string }[] = [];
 let dictAnswer: 'ok' | 'refused' | 'none' = 'ok';
+let loginAnswer: unknown = { code: 0 };
+const toasts: string[] = [];
+setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confirm: false, cancel: true }) });
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -25,9 +29,12 @@ beforeEach(() => {
   sent.length = 0;
   nav = fakeNavigation();
   dictAnswer = 'ok';
+  toasts.length = 0;
   setNetworkImpl({
     fetch: (async (url: string, init?: RequestInit) => {
-      sent.push({ url: String(url), body: init?.body ? JSON.parse(String(init.body)) : undefined });
+      const token = (init?.headers as Record<string, string> | undefined)?.token;
+      sent.push({ url: String(url), body: init?.body ? JSON.parse(String(init.body)) : undefined, token });
+      if (String(url).includes('api/auth/loginV2')) return new Response(JSON.stringify(loginAnswer));
       if (String(url).includes('sys/dict/type/all')) {
         if (dictAnswer === 'none') throw new TypeError('Failed to fetch');
         if (dictAnswer === 'refused') return new Response(JSON.stringify({ code: 500, msg: 'x' }));
@@ -86,6 +93,44 @@ describe('the post-sign-in sequence', () => {
     await startSession(user, 'login?op=1');
     await settle();
     expect(getStorageSync('dictData')).toEqual(previous);
+    expect(nav.urls('switchTab')).toEqual(['/pages/index/index']);
+  });
+});
+
+describe('a sign-in answer', () => {
+  function signedInBefore(): void {
+    setStorageSync('token', 'old-token');
+    setStorageSync('loginInfo', { ...user, token: 'old-token' });
+    store.commit('LOGIN', { ...user, token: 'old-token' });
+  }
+
+  it.each([
+    ['refused', { code: 500, msg: '账号或密码错误' }, '账号或密码错误'],
+    ['accepted without data', { code: 0, msg: 'ok' }, '服务器被外星人抓走了,请稍后重试'],
+    ['accepted with an empty record', { code: 0, data: {} }, '服务器被外星人抓走了,请稍后重试'],
+    ['accepted with an empty token', { code: 0, data: { ...user, token: '' } }, '服务器被外星人抓走了,请稍后重试'],
+    ['accepted with an object for the token', { code: 0, data: { ...user, token: { t: 1 } } }, '服务器被外星人抓走了,请稍后重试'],
+    ['accepted with a list for the mobile', { code: 0, data: { ...user, mobile: ['13800000001'] } }, '服务器被外星人抓走了,请稍后重试'],
+    ['accepted with a text for data', { code: 0, data: 'new-token' }, '服务器被外星人抓走了,请稍后重试'],
+    ['accepted with a list for data', { code: 0, data: [user] }, '服务器被外星人抓走了,请稍后重试'],
+  ])('%s: nobody is signed in afterwards, nothing is stored', async (_label, answer, text) => {
+    signedInBefore();
+    loginAnswer = answer;
+    expect(await signIn({ loginType: 'password', mobile: '13800000001', password: 'x' }, 'login?op=1')).toBe(false);
+    await flush();
+    expect(toasts).toEqual([text]);
+    expect(store.state.hasLogin).toBe(false);
+    for (const key of ['token', 'loginInfo', 'userInfo']) expect(getStorageSync(key)).toBe('');
+    expect(nav.urls('switchTab')).toEqual([]);
+    // the attempt itself went without the earlier user's token
+    expect(sent.find((r) => r.url.includes('api/auth/loginV2'))?.token ?? '').toBe('');
+  });
+
+  it('accepted with a session record starts it', async () => {
+    signedInBefore();
+    loginAnswer = { code: 0, data: { ...user, userId: 10001 } };
+    expect(await signIn({ loginType: 'password', mobile: '13800000001', password: 'x' }, 'login?op=1')).toBe(true);
+    expect(getStorageSync('token')).toBe('new-token');
     expect(nav.urls('switchTab')).toEqual(['/pages/index/index']);
   });
 });

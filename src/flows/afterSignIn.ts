@@ -5,7 +5,7 @@ import { store } from '../store';
 import { getBuryingPoint } from './usage';
 import { msg } from '../utils/toast';
 import { isCodeOk, replyMessage, NO_ANSWER } from '../api/envelopes';
-import { dictAll, loginV2, regionTree, type SignInBody } from '../api/system/auth';
+import { dictAll, isUsableUser, loginV2, regionTree, type SignInBody } from '../api/system/auth';
 import type { UserInfo } from '../api/types';
 
 export const HOME_TAB = '/pages/index/index';
@@ -41,16 +41,28 @@ export async function startSession(data: UserInfo, requestUri: 'login?op=1' | 'l
   await switchTab(HOME_TAB);
 }
 
-/** Sends a sign-in or registration; an accepted one starts the session, a refused one says why. */
-export async function signIn(body: SignInBody, requestUri: 'login?op=1' | 'login?op=0'): Promise<void> {
+/**
+ * Sends a sign-in or registration; an accepted one starts the session, a refused one says why.
+ * Whoever was signed in is signed out first: a failed attempt leaves nobody signed in, and the
+ * request carries no earlier user's token. Resolves true once the session has started.
+ */
+export async function signIn(body: SignInBody, requestUri: 'login?op=1' | 'login?op=0'): Promise<boolean> {
+  await store.dispatch('Logout');
   try {
     const r = await loginV2(body);
-    if (r.code !== 0 || !r.data) {
+    if (r.code !== 0) {
       msg(replyMessage(r));
-      return;
+      return false;
+    }
+    // accepted, but without a session in it: as if no answer had come
+    if (!isUsableUser(r.data)) {
+      msg(NO_ANSWER);
+      return false;
     }
     await startSession(r.data, requestUri);
+    return true;
   } catch {
     msg(NO_ANSWER);
+    return false;
   }
 }

@@ -4,33 +4,55 @@ import { setNetworkImpl } from '../platform/network';
 import { setUiImpl } from '../platform/ui';
 import Page from './login.vue';
 import { mountPage } from '../test-kit';
+import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
+import { handOverCard } from '../composables/accountCard';
 
 const toasts: string[] = [];
 setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confirm: false, cancel: true }) });
 
 const sent: string[] = [];
+const signInBodies: unknown[] = [];
 
+let nav: NavigationFake;
 beforeEach(() => {
   toasts.length = 0;
+  nav = fakeNavigation();
   sent.length = 0;
   setNetworkImpl({
-    fetch: (async (url: string) => {
+    fetch: (async (url: string, init?: RequestInit) => {
       sent.push(new URL(String(url)).pathname);
+      if (String(url).includes('loginV2')) signInBodies.push(JSON.parse(String(init?.body)));
       return new Response(JSON.stringify({ code: 0 }));
     }) as unknown as typeof fetch,
   });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function open(card: Record<string, unknown>) {
-  const query = { iscard: JSON.stringify(card) };
-  return mountPage(Page, query).w;
+  handOverCard(card);
+  return mountPage(Page, {}).w;
 }
 
 const withSms = { idNum: '530102199001011234', op: '1', mobile: '13800000001', psw: 1 };
 const title = (w: ReturnType<typeof mountPage>['w']) => w.get('.account-title').text();
 
 describe('sign-in page', () => {
+  it('takes the identity record the card page received, never one from its address', async () => {
+    handOverCard({ ...withSms, username: '张三', userLevel: '0', region: '5301020010' });
+    const linked = JSON.stringify({ ...withSms, mobile: '13900000009', username: '假名', userLevel: '1', region: '1' });
+    const w = mountPage(Page, { iscard: linked }).w;
+    await flushPromises();
+    expect((w.get('input[name="pn"]').element as HTMLInputElement).value).toBe('13800000001');
+    await w.get('input[name="password"]').setValue('heling2024');
+    await w.get('form').trigger('submit');
+    await flushPromises();
+    expect(signInBodies.at(-1)).toMatchObject({ username: '张三', userLevel: '0', region: '5301020010', mobile: '13800000001' });
+    expect(nav.urls('redirectTo')).toEqual([]);
+  });
+
   it.each([
     [1, true],
     ['1', true],

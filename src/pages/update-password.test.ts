@@ -1,9 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { setNetworkImpl } from '../platform/network';
 import { setUiImpl } from '../platform/ui';
 import Page from './update-password.vue';
 import { mountPage } from '../test-kit';
+import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
+import { handOverCard } from '../composables/accountCard';
+import { parseCardData } from '../api/system/auth';
+import { getStorageSync, setStorageSync } from '../platform/storage';
+import { store } from '../store';
 
 const toasts: string[] = [];
 setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confirm: false, cancel: true }) });
@@ -11,13 +16,20 @@ setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confi
 // invitation checks answer when the test says so, in any order
 const pending = new Map<string, (body: unknown) => void>();
 const posted: string[] = [];
+let resetAnswer: unknown = { code: 500, msg: '验证码错误' };
+const tokensSent: string[] = [];
 
+afterEach(() => vi.restoreAllMocks());
+let nav: NavigationFake;
 beforeEach(() => {
   toasts.length = 0;
   pending.clear();
   posted.length = 0;
+  tokensSent.length = 0;
+  nav = fakeNavigation();
+  resetAnswer = { code: 500, msg: '验证码错误' };
   setNetworkImpl({
-    fetch: ((url: string) => {
+    fetch: ((url: string, init?: RequestInit) => {
       const u = new URL(String(url));
       if (u.pathname.endsWith('checkRecommendCode')) {
         return new Promise<Response>((resolve) =>
@@ -25,13 +37,17 @@ beforeEach(() => {
         );
       }
       posted.push(u.pathname);
+      tokensSent.push(String((init?.headers as Record<string, string> | undefined)?.token ?? ''));
+      if (u.pathname.endsWith('resetPsw')) return Promise.resolve(new Response(JSON.stringify(resetAnswer)));
       return Promise.resolve(new Response(JSON.stringify({ code: 500, msg: '验证码错误' })));
     }) as unknown as typeof fetch,
   });
 });
 
 function open(query: Record<string, string>) {
-  return mountPage(Page, query).w;
+  const { iscard, ...rest } = query;
+  handOverCard(parseCardData(iscard));
+  return mountPage(Page, rest).w;
 }
 
 async function toStepTwo(w: ReturnType<typeof mountPage>['w']) {
@@ -102,5 +118,45 @@ describe('registration form', () => {
     await w.get('form').trigger('submit');
     expect(toasts.at(-1)).toBe(text);
     expect(posted).toEqual([]);
+  });
+});
+
+describe('password reset', () => {
+  it('signs out before it is sent, and once it succeeded is not sent again during its redirect delay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      setStorageSync('token', 'old-token');
+      store.commit('LOGIN', { mobile: '13800000001', token: 'old-token' });
+      resetAnswer = { code: 0, msg: 'ok' };
+      const w = open({ passId: '2', iscard: card });
+      await toStepTwo(w);
+      await w.get('form').trigger('submit');
+      await flushPromises();
+      expect(toasts.at(-1)).toBe('修改成功, 请重新登录');
+      await w.get('form').trigger('submit');
+      await w.get('form').trigger('submit');
+      await flushPromises();
+      expect(posted).toEqual(['/api/auth/resetPsw']);
+      expect(tokensSent).toEqual(['']);
+      expect(store.state.hasLogin).toBe(false);
+      expect(getStorageSync('token')).toBe('');
+      vi.advanceTimersByTime(1500);
+      expect(nav.urls('redirectTo')).toEqual(['/pages/logincard']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a refused reset can be sent again, and still leaves nobody signed in', async () => {
+    setStorageSync('token', 'old-token');
+    store.commit('LOGIN', { mobile: '13800000001', token: 'old-token' });
+    const w = open({ passId: '2', iscard: card });
+    await toStepTwo(w);
+    await w.get('form').trigger('submit');
+    await flushPromises();
+    await w.get('form').trigger('submit');
+    await flushPromises();
+    expect(posted).toEqual(['/api/auth/resetPsw', '/api/auth/resetPsw']);
+    expect(store.state.hasLogin).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import AddressAdd from './address-add.vue';
-import { navigateTo, reLaunch, resetStack } from '../../platform/navigation';
+import { navigateTo, reLaunch, resetStack, topPage } from '../../platform/navigation';
 import { setLocationImpl, type Position } from '../../platform/location';
 import { getStorageSync, setStorageSync } from '../../platform/storage';
 import { fakeFeedback, fakeNetwork, flush, mountOnStack, restorePlatform } from '../../test-kit';
@@ -19,6 +19,18 @@ afterEach(() => {
   setLocationImpl(null);
 });
 
+async function mountTop() {
+  const { w } = mountOnStack(AddressAdd);
+  await flush();
+  return w;
+}
+
+async function pickArea(w: Awaited<ReturnType<typeof mountTop>>, selectedOptions: { text: string; value: string }[]) {
+  await w.find('[data-testid="area"]').trigger('click');
+  await flush();
+  w.findComponent({ name: 'van-area' }).vm.$emit('confirm', { selectedOptions });
+}
+
 it('a district picked by hand is kept when the phone position answers later; locationData is still replaced', async () => {
   let answer: (p: Position) => void = () => undefined;
   setLocationImpl({ locate: () => new Promise((ok) => (answer = ok)) });
@@ -26,14 +38,8 @@ it('a district picked by hand is kept when the phone position answers later; loc
   setStorageSync('locationData', { regionCode: 'old', nearbyData: [{ name: 'x' }] });
   await reLaunch('/pages/index/index');
   await navigateTo('/pages/address/address-add');
-  const { w } = mountOnStack(AddressAdd);
-  await flush();
-
-  await w.find('[data-testid="area"]').trigger('click');
-  await flush();
-  w.findComponent({ name: 'van-area' }).vm.$emit('confirm', {
-    selectedOptions: [{ text: '北京市', value: '110000' }, { text: '北京市', value: '110100' }, { text: '东城区', value: '110101' }],
-  });
+  const w = await mountTop();
+  await pickArea(w, [{ text: '北京市', value: '110000' }, { text: '北京市', value: '110100' }, { text: '东城区', value: '110101' }]);
   answer({ latitude: 28, longitude: 113 });
   await flush(10);
   expect((w.find('[data-testid="area"] input').element as HTMLInputElement).value).toBe('北京市-北京市-东城区');
@@ -47,5 +53,22 @@ it('a district picked by hand is kept when the phone position answers later; loc
   const saved = sent.find((r) => r.url.includes('tbaddressmgr'));
   expect(saved?.method).toBe('POST');
   expect(saved?.body).toEqual({ account: 'ID1', contacts: '张三', address: '北京市-北京市-东城区', addressDeatil: '1号', region: '110101' });
+  w.unmount();
+});
+
+it('opened as the first page, a saved address is saved once however often the button is tapped', async () => {
+  setLocationImpl({ locate: () => Promise.reject(new Error('refused')) });
+  const sent = fakeNetwork(() => ({ body: { code: 0 } }));
+  await reLaunch('/pages/address/address-add');
+  const w = await mountTop();
+  await pickArea(w, [{ text: '澜江省', value: '99' }, { text: '岚溪市', value: '9905' }, { text: '禾岭区', value: '990512' }]);
+  await w.find('[data-testid="contacts"] input').setValue('张三');
+  await w.find('[data-testid="detail"] input').setValue('1号');
+  for (let i = 0; i < 3; i++) {
+    await w.find('.cu-btn button').trigger('click');
+    await flush(10);
+  }
+  expect(sent.filter((r) => r.url.includes('tbaddressmgr'))).toHaveLength(1);
+  expect(topPage()?.route).toBe('pages/address/address-add');
   w.unmount();
 });
