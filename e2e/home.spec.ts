@@ -60,6 +60,17 @@ test.describe('banners', () => {
     await expect(top.locator('iframe')).toHaveAttribute('src', /\/__outside\/banner\/policy\?from=banner&part=1#top$/);
   });
 
+  test('taps in a row on a banner open its page once', async ({ page }) => {
+    await openPage(page, 'pages/index/index');
+    await home(page).locator('.banner-item').nth(1).evaluate((el) => {
+      for (let i = 0; i < 3; i++) el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/web-page');
+    await expect(page.locator('.page-frame[data-page="pages/web-page"]')).toHaveCount(1);
+    await page.goBack();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
+  });
+
   test('an outside-link banner opens in the browser', async ({ page, context }) => {
     await openPage(page, 'pages/index/index');
     const popup = context.waitForEvent('page');

@@ -66,6 +66,18 @@ describe('page stack', () => {
     ]);
   });
 
+  it('opens a page once for taps in a row, also when its screen is still loading', async () => {
+    await reLaunch('/' + A);
+    // three taps before the first push has finished, then one more once it has
+    await Promise.all([navigateTo('/' + B, { id: 7 }), navigateTo('/' + B, { id: 7 }), navigateTo('/' + B, { id: '7' })]);
+    await navigateTo('/' + B, { id: 7 });
+    expect(stack.map((e) => e.route)).toEqual([A, B]);
+    // another record of the same page is another page
+    await navigateTo('/' + B, { id: 8 });
+    await navigateTo('/' + B);
+    expect(stack.map((e) => [e.route, e.query.id])).toEqual([[A, undefined], [B, '7'], [B, '8'], [B, undefined]]);
+  });
+
   it.each([
     ['/pages/nope', 'not found'],
     ['/pages/service/category', 'not found'],

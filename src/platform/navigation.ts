@@ -219,11 +219,19 @@ function fail(errMsg: string): NavResult {
   return { ok: false, errMsg };
 }
 
+function sameQuery(a: Query, b: Query): boolean {
+  const ka = Object.keys(a);
+  return ka.length === Object.keys(b).length && ka.every((k) => b[k] === a[k]);
+}
+
 export function navigateTo(url: string, query?: QueryInput): Promise<NavResult> {
   return serial(async () => {
     const t = resolveTarget(url, query, 'navigateTo');
     if (typeof t === 'string') return fail(t);
     if (t.row.isTabBar) return fail('navigateTo:fail can not navigateTo a tabbar page');
+    // taps in a row on one banner, tile or link open its page once: the page is already on top
+    const top = topPage();
+    if (top && top.route === t.route && sameQuery(top.query, t.query)) return ok;
     const entry = await makeEntry(t);
     hide(topPage());
     stack.push(entry);
