@@ -4,3 +4,38 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+// the build settings the README lists, each read by its own name in common/settings.ts
+interface ImportMetaEnv {
+  readonly VITE_AFFAIRS_BANNER_PIC?: string;
+  readonly VITE_API_SERVER?: string;
+  readonly VITE_BANK_MARKET_URL?: string;
+  readonly VITE_BANK_PRODUCT_1?: string;
+  readonly VITE_BANK_PRODUCT_2?: string;
+  readonly VITE_BANK_PRODUCT_3?: string;
+  readonly VITE_BANK_UNIT_URL?: string;
+  readonly VITE_DEFAULT_ARTICLE_PIC?: string;
+  readonly VITE_DEFAULT_CARD_PIC?: string;
+  readonly VITE_DIST_API_KEY?: string;
+  readonly VITE_DIST_APP_KEY?: string;
+  readonly VITE_DIST_SERVER?: string;
+  readonly VITE_HEALTH_TOKEN?: string;
+  readonly VITE_HEALTH_URL?: string;
+  readonly VITE_LOTTERY_SERVER?: string;
+  readonly VITE_MAP_KEY?: string;
+  readonly VITE_MAP_SERVER?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_REMOTE_EMPTY_PIC?: string;
+  readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_SHARE_MINIPROGRAM_ID?: string;
+  readonly VITE_SHARE_MINIPROGRAM_TYPE?: string;
+  readonly VITE_SHARE_WEB_URL?: string;
+  readonly VITE_WEATHER_APPCODE?: string;
+  readonly VITE_WEATHER_URL?: string;
+  readonly VITE_WELCOME_PIC_1?: string;
+  readonly VITE_WELCOME_PIC_2?: string;
+  readonly VITE_WELCOME_PIC_3?: string;
+  readonly VITE_WELCOME_PIC_4?: string;
+  readonly VITE_WORK_FILE_SERVER?: string;
+  readonly VITE_WORK_FILE_USER?: string;
+}

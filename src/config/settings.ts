@@ -1,12 +1,11 @@
 // Compiled-in settings. Deployment values and service keys are build settings (VITE_... in the
 // environment, listed in the README); what is committed here are placeholders and the demo back
-// end's stand-in addresses. Anything in a web bundle can be read by its users.
+// end's stand-in addresses. Anything in a web bundle can be read by its users. Each setting is
+// read by its own name, so the build inlines only these: never read the environment as a whole,
+// or every VITE_ variable of the build machine is shipped.
 
-const env = import.meta.env as Record<string, string | undefined>;
-
-function setting(name: string, fallback: string): string {
-  const v = env[name];
-  return v === undefined || v === '' ? fallback : v;
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
 }
 
 /** The page's own origin: the demo back end serves the app and stands in for every service. */
@@ -26,53 +25,58 @@ const demoOutside = origin.includes('//127.0.0.1') ? origin.replace('//127.0.0.1
 /** Where the outside services live; the defaults are the demo back end's stand-ins. */
 export const deployment = {
   /** the back end's base address, ending with "/" */
-  apiServer: withSlash(setting('VITE_API_SERVER', origin + '/')),
+  apiServer: withSlash(setting(import.meta.env.VITE_API_SERVER, origin + '/')),
   /** the app-distribution service's base address (its check path is /apiv2/app/check) */
-  distributionServer: setting('VITE_DIST_SERVER', origin + '/__outside/dist'),
+  distributionServer: setting(import.meta.env.VITE_DIST_SERVER, origin + '/__outside/dist'),
   /** the distribution service's keys; the defaults are the demo back end's, not real keys */
-  distApiKey: setting('VITE_DIST_API_KEY', 'd0e0d0e0d0e0d0e0d0e0d0e0d0e0a001'),
-  distAppKey: setting('VITE_DIST_APP_KEY', 'd0e0d0e0d0e0d0e0d0e0d0e0d0e0b002'),
+  distApiKey: setting(import.meta.env.VITE_DIST_API_KEY, 'd0e0d0e0d0e0d0e0d0e0d0e0d0e0a001'),
+  distAppKey: setting(import.meta.env.VITE_DIST_APP_KEY, 'd0e0d0e0d0e0d0e0d0e0d0e0d0e0b002'),
   /** the lottery service on the API host's port of its own, ending with "/" */
-  lotteryServer: withSlash(setting('VITE_LOTTERY_SERVER', origin + '/__outside/lottery/')),
+  lotteryServer: withSlash(setting(import.meta.env.VITE_LOTTERY_SERVER, origin + '/__outside/lottery/')),
   /** the work platform's file server, ending with "/" */
-  workFileServer: withSlash(setting('VITE_WORK_FILE_SERVER', origin + '/__outside/workfile/')),
+  workFileServer: withSlash(setting(import.meta.env.VITE_WORK_FILE_SERVER, origin + '/__outside/workfile/')),
   /** the form field `user` of work-platform uploads */
-  workFileUser: setting('VITE_WORK_FILE_USER', 'test'),
+  workFileUser: setting(import.meta.env.VITE_WORK_FILE_USER, 'test'),
   /** the map service (reverse geocoding, live weather) and its web key */
-  mapServer: withSlash(setting('VITE_MAP_SERVER', origin + '/__outside/map/')),
-  mapKey: setting('VITE_MAP_KEY', ''),
+  mapServer: withSlash(setting(import.meta.env.VITE_MAP_SERVER, origin + '/__outside/map/')),
+  mapKey: setting(import.meta.env.VITE_MAP_KEY, ''),
   /** map tiles, a Leaflet-style address template; empty: the map draws no tiles */
-  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
+  mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL, ''),
   /** the weather data service's by-position address and its access code */
-  weatherUrl: setting('VITE_WEATHER_URL', origin + '/__outside/weather/by-position'),
-  weatherAppCode: setting('VITE_WEATHER_APPCODE', ''),
+  weatherUrl: setting(import.meta.env.VITE_WEATHER_URL, origin + '/__outside/weather/by-position'),
+  weatherAppCode: setting(import.meta.env.VITE_WEATHER_APPCODE, ''),
   /** the provincial health platform's partner registration and its request token */
-  healthUrl: setting('VITE_HEALTH_URL', origin + '/__outside/health/register'),
-  healthToken: setting('VITE_HEALTH_TOKEN', ''),
+  healthUrl: setting(import.meta.env.VITE_HEALTH_URL, origin + '/__outside/health/register'),
+  healthToken: setting(import.meta.env.VITE_HEALTH_TOKEN, ''),
   /** the app market's download page of the partner bank's app, and its three product parameters */
-  bankMarketUrl: setting('VITE_BANK_MARKET_URL', origin + '/__outside/market/download'),
+  bankMarketUrl: setting(import.meta.env.VITE_BANK_MARKET_URL, origin + '/__outside/market/download'),
   bankProductParams: [
-    setting('VITE_BANK_PRODUCT_1', 'demo-product-1'),
-    setting('VITE_BANK_PRODUCT_2', 'demo-product-2'),
-    setting('VITE_BANK_PRODUCT_3', 'demo-product-3'),
+    setting(import.meta.env.VITE_BANK_PRODUCT_1, 'demo-product-1'),
+    setting(import.meta.env.VITE_BANK_PRODUCT_2, 'demo-product-2'),
+    setting(import.meta.env.VITE_BANK_PRODUCT_3, 'demo-product-3'),
   ],
   /** pictures on the app's object storage */
-  defaultArticlePic: setting('VITE_DEFAULT_ARTICLE_PIC', origin + '/static/default-article.png'),
-  defaultCardPic: setting('VITE_DEFAULT_CARD_PIC', origin + '/static/default-card.png'),
-  remoteEmptyPic: setting('VITE_REMOTE_EMPTY_PIC', origin + '/static/zwsj.png'),
+  defaultArticlePic: setting(import.meta.env.VITE_DEFAULT_ARTICLE_PIC, origin + '/static/default-article.png'),
+  defaultCardPic: setting(import.meta.env.VITE_DEFAULT_CARD_PIC, origin + '/static/default-card.png'),
+  remoteEmptyPic: setting(import.meta.env.VITE_REMOTE_EMPTY_PIC, origin + '/static/zwsj.png'),
   /** the convenience services' phone number */
-  servicePhone: setting('VITE_SERVICE_PHONE', '12345'),
+  servicePhone: setting(import.meta.env.VITE_SERVICE_PHONE, '12345'),
   /** the welcome carousel's pictures on the app's object storage */
-  welcomePics: [1, 2, 3, 4].map((n) => setting(`VITE_WELCOME_PIC_${n}`, `${origin}/static/banner/banner${Math.min(n, 3)}.png`)),
+  welcomePics: [
+    setting(import.meta.env.VITE_WELCOME_PIC_1, `${origin}/static/banner/banner1.png`),
+    setting(import.meta.env.VITE_WELCOME_PIC_2, `${origin}/static/banner/banner2.png`),
+    setting(import.meta.env.VITE_WELCOME_PIC_3, `${origin}/static/banner/banner3.png`),
+    setting(import.meta.env.VITE_WELCOME_PIC_4, `${origin}/static/banner/banner3.png`),
+  ],
   /** the picture over the party and village affairs page */
-  affairsBannerPic: setting('VITE_AFFAIRS_BANNER_PIC', origin + '/static/heling/affairs-banner.png'),
+  affairsBannerPic: setting(import.meta.env.VITE_AFFAIRS_BANNER_PIC, origin + '/static/heling/affairs-banner.png'),
   /** where the sample bank-services page's eight financial-unit cards lead; the card number is appended */
-  bankUnitUrl: setting('VITE_BANK_UNIT_URL', demoOutside + '/__outside/bank/unit/'),
+  bankUnitUrl: setting(import.meta.env.VITE_BANK_UNIT_URL, demoOutside + '/__outside/bank/unit/'),
   /** the chat app's mini-program account id and the fallback address of shared cards */
-  shareMiniProgramId: setting('VITE_SHARE_MINIPROGRAM_ID', ''),
-  shareWebUrl: setting('VITE_SHARE_WEB_URL', origin + '/'),
+  shareMiniProgramId: setting(import.meta.env.VITE_SHARE_MINIPROGRAM_ID, ''),
+  shareWebUrl: setting(import.meta.env.VITE_SHARE_WEB_URL, origin + '/'),
   /** the mini-program edition of shared cards (0 release, 1 test, 2 preview) */
-  shareMiniProgramType: Number(setting('VITE_SHARE_MINIPROGRAM_TYPE', '2')),
+  shareMiniProgramType: Number(setting(import.meta.env.VITE_SHARE_MINIPROGRAM_TYPE, '2')),
 } as const;
 
 /** The compiled-in settings of the settings object. */
