@@ -40,15 +40,18 @@ export async function signIn(page: Page, user: Record<string, unknown> = demoUse
   await seedStorage(page, { token: user.token, loginInfo: user, userInfo: user, regionid: user.regionId });
 }
 
-/** Opens a registered page directly, as a reload of its address would. */
-export async function openPage(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
+/**
+ * Opens a registered page directly, as a reload of a browser tab that showed it would (only such a
+ * reload reopens an address's page; see the resuming fixture below).
+ */
+export async function openPage(page: Page, route: string, query: Record<string, string> = {}, landsOn = route): Promise<void> {
   // written as the app writes its own addresses (a space is %20, never "+")
   const q = Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');
   // a fresh load every time, even for the same page
   await page.goto(`/?load=${Date.now()}#/${route}${q ? '?' + q : ''}`);
-  await expect(page.locator(`.page-frame[data-page="${route}"]`)).toBeVisible();
+  await expect(page.locator(`.page-frame[data-page="${landsOn}"]`)).toBeVisible();
 }
 
 /** The page frame on top. */
@@ -56,7 +59,18 @@ export function topFrame(page: Page) {
   return page.locator('.page-frame[aria-hidden="false"]');
 }
 
-export const test = base.extend<{ demo: Demo; pageErrors: string[] }>({
+export const test = base.extend<{ demo: Demo; pageErrors: string[]; resumeOpenedPages: void }>({
+  // an address opened by openPage (it carries "load=") is one this tab showed before the reload
+  resumeOpenedPages: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        if (window !== window.top) return;
+        if (new URLSearchParams(location.search).has('load')) sessionStorage.setItem('heling:shown', location.hash);
+      });
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -23,7 +23,7 @@ test('start → home → more apps → radio, and back again with the browser ba
 
 test('every page of the demo guide opens', async ({ page }) => {
   await signIn(page);
-  await page.goto('/#/pages/common/model-index?pageType=9&title=' + encodeURIComponent('更多应用'));
+  await openPage(page, 'pages/common/model-index', { pageType: '9', title: '更多应用' });
   const targets: [string, string][] = [
     ['资讯', 'pages/index/news/newslist'],
     ['分类资讯', 'pages/common/news-list'],

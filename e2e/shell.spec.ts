@@ -1,4 +1,4 @@
-import { test, expect, topFrame } from './fixtures';
+import { test, expect, demoUser, openPage, outsideURL, signIn, topFrame } from './fixtures';
 
 test('the app starts on the entry page inside the shell', async ({ page }) => {
   await page.goto('/');
@@ -7,7 +7,7 @@ test('the app starts on the entry page inside the shell', async ({ page }) => {
 });
 
 test('a tab page shows the five-tab bar and switches tabs', async ({ page }) => {
-  await page.goto('/#/pages/index/index');
+  await openPage(page, 'pages/index/index');
   const tabs = page.locator('.tab-bar .tab-item');
   await expect(tabs).toHaveText(['首页', '治理', '惠农', '服务', '我的']);
   await tabs.nth(4).click();
@@ -18,6 +18,54 @@ test('a tab page shows the five-tab bar and switches tabs', async ({ page }) => 
 });
 
 test('a page without a built component opens with its title bar', async ({ page }) => {
-  await page.goto('/#/pages/my/about-us');
+  await openPage(page, 'pages/my/about-us');
   await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('关于我们');
+});
+
+test.describe('a launch', () => {
+  test('from a crafted link runs the start page and opens nothing the address names', async ({ page, demo, baseURL }) => {
+    await signIn(page);
+    const crafted = `#/pages/web-page?url=${encodeURIComponent(outsideURL(baseURL!) + '/__outside/pages/notice')}&title=${encodeURIComponent('禾岭区政府')}`;
+    await page.goto('/' + crafted);
+    await expect(page.locator('.page-frame[data-page="pages/start"]')).toBeVisible();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+    await expect(page.locator('.page-frame[data-page="pages/web-page"]')).toHaveCount(0);
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(await demo.requests('qtr-app/appfootbarinfo/appPage')).toHaveLength(1);
+    expect((await demo.requests('api/operation/save')).some((e) => (e.body as { accessType?: number }).accessType === 1)).toBe(true);
+    expect(page.url()).toContain('#/pages/index/index');
+  });
+
+  test('a reload of the tab keeps the page it showed, and a new tab on that address starts over', async ({ page, context, demo }) => {
+    await page.goto('/');
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+    await page.locator('.tab-bar .tab-item').nth(4).click();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/my/index');
+    await page.reload();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/my/index');
+    await expect(page.locator('.page-frame[data-page="pages/start"]')).toHaveCount(0);
+    expect(await demo.requests('qtr-app/appfootbarinfo/appPage')).toHaveLength(1);
+
+    const other = await context.newPage();
+    await other.goto(page.url());
+    await expect(other.locator('.page-frame[data-page="pages/start"]')).toBeVisible();
+    await other.close();
+  });
+});
+
+test.describe('the back key on a tab page', () => {
+  test('leaves the app with one press, and a return shows the app again', async ({ page }) => {
+    await page.goto('/__outside/pages/second');
+    await page.goto('/');
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/__outside\/pages\/second$/);
+    // signed in meanwhile: the app's show handler reads the stored user again on return
+    await page.evaluate((u) => localStorage.setItem('heling:userInfo', JSON.stringify({ v: u })), demoUser);
+    await page.goForward();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+    await topFrame(page).getByText('事件上报').click();
+    await expect(topFrame(page)).not.toHaveAttribute('data-page', 'pages/index/index');
+    await expect(page.locator('.van-dialog')).toHaveCount(0);
+  });
 });

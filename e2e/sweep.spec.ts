@@ -32,12 +32,15 @@ async function settled(page: Page, open: Set<Request>): Promise<void> {
     .toBe(0);
 }
 
+// pages that need what the page before them handed over, and go where it is asked for instead
+const LANDS_ON: Record<string, string> = { 'pages/login': 'pages/logincard', 'pages/update-password': 'pages/logincard' };
+
 async function sweep(page: Page, demo: Demo, pageErrors: string[], route: string, modes: Mode[]): Promise<void> {
   const open = trackRequests(page);
   for (const mode of modes) {
     await demo.faults(mode === 'none' ? [] : [{ mode, match: '', ms: 3000 }]);
     open.clear();
-    await openPage(page, route);
+    await openPage(page, route, {}, LANDS_ON[route]);
     await settled(page, open);
     expect(pageErrors, `${route} under ${mode}`).toEqual([]);
   }

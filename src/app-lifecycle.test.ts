@@ -4,6 +4,17 @@ import { navigateTo, pageMounted, reLaunch, resetStack, topPage } from './platfo
 import { setStorageSync, removeStorageSync } from './platform/storage';
 import { store } from './store';
 
+/** A window whose page-transition events the test sends. */
+function fakeWindow() {
+  const listeners = new Map<string, ((ev: Event) => void)[]>();
+  const win = { addEventListener: (type: string, fn: (ev: Event) => void) => listeners.set(type, [...(listeners.get(type) ?? []), fn]) };
+  const send = (type: string, persisted: boolean) => {
+    const ev = Object.assign(new Event(type), { persisted });
+    (listeners.get(type) ?? []).forEach((fn) => fn(ev));
+  };
+  return { win: win as unknown as Window, send };
+}
+
 /** A document whose visibility the test turns. */
 function fakeDocument() {
   const listeners: (() => void)[] = [];
@@ -34,7 +45,7 @@ describe('the app in the background and back', () => {
     pageMounted(top);
 
     const { doc, turn } = fakeDocument();
-    installAppLifecycle(doc);
+    installAppLifecycle(doc, fakeWindow().win);
     expect(store.state.hasLogin).toBe(false);
 
     turn('hidden');
@@ -50,5 +61,27 @@ describe('the app in the background and back', () => {
     turn('visible');
     expect(store.state.hasLogin).toBe(false);
     expect(log).toEqual(['show', 'hide', 'show', 'hide', 'show']);
+  });
+});
+
+describe('the app back from the browser\'s back-forward cache', () => {
+  it('runs the show handler: the stored user goes back into the store and the top page shows', async () => {
+    await reLaunch('/pages/onlinethings/information');
+    const top = topPage()!;
+    const log: string[] = [];
+    top.hooks.show.push(() => log.push('show'));
+    top.hooks.hide.push(() => log.push('hide'));
+    pageMounted(top);
+    const { win, send } = fakeWindow();
+    installAppLifecycle(fakeDocument().doc, win);
+
+    send('pagehide', true);
+    setStorageSync('userInfo', { mobile: '13800000001' });
+    // a first load's pageshow is the launch itself, not a return
+    send('pageshow', false);
+    expect(store.state.hasLogin).toBe(false);
+    send('pageshow', true);
+    expect(store.state.hasLogin).toBe(true);
+    expect(log).toEqual(['show', 'hide', 'show']);
   });
 });

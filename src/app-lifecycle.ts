@@ -18,7 +18,7 @@ export function onAppHide(): void {
   // nothing to do
 }
 
-export function installAppLifecycle(doc: Document = document): void {
+export function installAppLifecycle(doc: Document = document, win: Pick<Window, 'addEventListener'> = window): void {
   onAppLaunch();
   onAppShow();
   doc.addEventListener('visibilitychange', () => {
@@ -29,5 +29,15 @@ export function installAppLifecycle(doc: Document = document): void {
       onAppHide();
       appHidden();
     }
+  });
+  // a return from the browser's back-forward cache is a return to the front too
+  win.addEventListener('pageshow', (ev) => {
+    if (!(ev as PageTransitionEvent).persisted) return;
+    onAppShow();
+    appShown();
+  });
+  win.addEventListener('pagehide', () => {
+    onAppHide();
+    appHidden();
   });
 }

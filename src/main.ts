@@ -11,15 +11,16 @@ import { deployment } from './config/settings';
 import { installRegistry } from './platform/registry';
 import { configurePlatform } from './platform/config';
 import { launch } from './platform/navigation';
-import { initialFromHash, installBrowserBack } from './platform/browserBack';
+import { installBrowserBack, resumedPage } from './platform/browserBack';
 
 async function start(): Promise<void> {
   // the platform is handed the app's registry and deployment values; it imports neither
   installRegistry({ ...appRegistry, loadPage: loadPageComponent });
   configurePlatform(deployment);
   installAppLifecycle();
-  // the first page is loaded before mounting, so the splash gives way to a drawn page
-  await launch(initialFromHash(location.hash));
+  // the first page is loaded before mounting, so the splash gives way to a drawn page; only a
+  // reload of this tab reopens the page it showed, every other launch runs the start page
+  await launch(resumedPage(location.hash));
   const app = createApp(App);
   installGlobals(app);
   app.mount('#app');

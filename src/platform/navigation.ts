@@ -355,7 +355,7 @@ export function setNavigationBarTitle(title: string): void {
   if (top) top.state.title = title;
 }
 
-/** Opens the first page: the entry page, or the page an address names (a reload keeps the page). */
+/** Opens the first page: the entry page, or the page a reload of this browser tab keeps. */
 export function launch(initial?: { route: string; query: Query }): Promise<NavResult> {
   if (initial && findRoute(initial.route) && !findRoute(initial.route)?.noPage) {
     return reLaunch('/' + initial.route, initial.query);
