@@ -190,6 +190,11 @@ test.describe('video page', () => {
     await expect(page.locator('.van-toast')).toContainText('登录信息失效，请重新登录!');
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/logincard', { timeout: 5000 });
     expect(await page.evaluate(() => [localStorage.getItem('heling:loginInfo'), localStorage.getItem('heling:token')])).toEqual([null, null]);
+    // the whole app is signed out: back on the home tab, the report tile asks for sign-in
+    await topFrame(page).getByText('返回首页').click();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
+    await topFrame(page).getByText('事件上报').click();
+    await expect(page.locator('.van-dialog')).toContainText('您还未登录');
   });
 
   test('without a chosen video the page stays empty and asks nothing', async ({ page, demo }) => {

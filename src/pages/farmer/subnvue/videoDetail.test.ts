@@ -44,8 +44,8 @@ describe('the video page answer rule', () => {
     await flushPromises();
     expect(getStorageSync('loginInfo')).toBe('');
     expect(getStorageSync('token')).toBe('');
-    // the page's own store signed out; the app's store is not this page's to change
-    expect(store.state.hasLogin).toBe(true);
+    // the session ends in the whole app, the app's store included
+    expect(store.state.hasLogin).toBe(false);
     vi.advanceTimersByTime(1999);
     expect(nav.urls('reLaunch')).toEqual([]);
     vi.advanceTimersByTime(1);
