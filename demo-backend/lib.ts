@@ -80,8 +80,11 @@ export function outsideOrigin(host: string | undefined): string {
 
 // Fault modes ------------------------------------------------------------------------------------
 
-/** `hostile`: the real answer, with the script and overlay fixtures below in every HTML text */
-export type FaultMode = 'slow' | 'error' | 'nonjson' | 'expired' | 'notfound' | 'hostile';
+/**
+ * `hostile`: the real answer, with the script and overlay fixtures below in every HTML text;
+ * `wrongtypes`: the real answer whose data holds an object wherever it held text or a list
+ */
+export type FaultMode = 'slow' | 'error' | 'nonjson' | 'expired' | 'notfound' | 'hostile' | 'wrongtypes';
 export const FAULT_MODES: FaultMode[] = ['slow', 'error', 'nonjson', 'expired'];
 
 export interface FaultRule {
@@ -147,6 +150,19 @@ export function withHostileHtml(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withHostileHtml);
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withHostileHtml(v)]));
   return value;
+}
+
+function wrongTyped(value: unknown): unknown {
+  if (typeof value === 'string') return { text: value };
+  if (Array.isArray(value)) return Object.fromEntries(value.map((v, i) => [String(i), wrongTyped(v)]));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wrongTyped(v)]));
+  return value;
+}
+
+/** The answer with objects in its data where texts and lists were; the envelope stays. */
+export function withWrongTypes(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body) || !('data' in body)) return body;
+  return { ...body, data: wrongTyped((body as { data: unknown }).data) };
 }
 
 // Request log ------------------------------------------------------------------------------------

@@ -17,6 +17,7 @@ import {
   setFaults,
   takeFault,
   withHostileHtml,
+  withWrongTypes,
   type Ctx,
   type FaultRule,
   type Reply,
@@ -208,7 +209,8 @@ export async function createDemoServer({ testDoors = false }: DemoOptions = {}) 
           ? { mode: flag as FaultRule['mode'], match: '' }
           : takeFault(client, path) ?? takeFault('*', path);
       let r: Reply;
-      if (rule && rule.mode !== 'hostile') {
+      const reshapes = rule?.mode === 'hostile' ? withHostileHtml : rule?.mode === 'wrongtypes' ? withWrongTypes : undefined;
+      if (rule && !reshapes) {
         if (rule.mode === 'slow') await new Promise((ok) => setTimeout(ok, rule.ms ?? 11000));
         r = faultReply(rule);
       } else if (!found) {
@@ -217,7 +219,7 @@ export async function createDemoServer({ testDoors = false }: DemoOptions = {}) 
         const ctx: Ctx = { method, path, query, body, headers: req.headers, params: found.params, client, raw };
         const out = await found.c.route.handler(ctx);
         r = isReply(out) ? out : { body: out };
-        if (rule) r = { ...r, body: withHostileHtml(r.body) };
+        if (reshapes) r = { ...r, body: reshapes(r.body) };
       }
       if (testDoors) logRequest(client, { at: Date.now(), method, path, query, headers, body, status: r.status ?? 200 });
       if (!res.destroyed) send(res, r);

@@ -249,3 +249,27 @@ test('the tabbed news page hands the query type to the first rows, then each tap
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/text-detail');
   await expect(topFrame(page).locator('.title')).toContainText('本地新闻');
 });
+
+// answers whose data holds objects where texts and lists belong: the pages show nothing raw
+test.describe('wrong-typed answers never reach the screen raw', () => {
+  const pages: [string, Record<string, string>][] = [
+    ['pages/agreement', {}],
+    ['pages/common/text-detail', FIRST_ARTICLE],
+    ['pages/common/activity-details', { id: '501' }],
+    ['pages/common/work-details', { id: '601', title: '重点工作' }],
+    ['pages/index/news/newsdetail', { id: '2001' }],
+    ['pages/common/meeting-detail', { id: '3001' }],
+    ['pages/second/wisdom-radio', {}],
+    ['pages/common/text-list', { type: 'dyxx', title: '党员学习' }],
+  ];
+  for (const [route, query] of pages) {
+    test(route, async ({ page, demo }) => {
+      await demo.faults([{ mode: 'wrongtypes', match: '' }]);
+      const answered = page.waitForResponse((r) => /village\/|qtr-app\/heling\//.test(r.url()));
+      await openPage(page, route, query);
+      await answered;
+      await expect(topFrame(page)).toBeVisible();
+      await expect.poll(() => topFrame(page).innerText()).not.toMatch(/\[object |undefined|NaN/);
+    });
+  }
+});

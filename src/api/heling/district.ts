@@ -2,6 +2,10 @@
 // women's-federation activities, key work, and the master feature tabs.
 import { http } from '../../http/client';
 import { looseEq, type CodeReply, type SuccessReply } from '../envelopes';
+import { readList, readRecord, withData, type RecordShape } from '../readers';
+
+// the list and record fields of the news store's items; every other field holds a value
+const NEWS_SHAPE: RecordShape = { lists: ['newsPhoto', 'memberNames', 'themePic'], records: ['ccphlNewsSub'] };
 
 /** One item of the party and village-affairs news store; every field may be missing. */
 export interface MeetingNewsVO {
@@ -14,7 +18,8 @@ export interface MeetingNewsVO {
   themePic?: string | string[] | null;
   /** begins with the date */
   postTime?: string;
-  startTime?: string;
+  /** a date text, or a time in milliseconds */
+  startTime?: string | number;
   address?: string;
   memberNames?: string[] | null;
   attends?: string;
@@ -70,23 +75,23 @@ export interface MeetingListQuery {
 
 // Written with its leading "/": the client covers the page with its loading mask for this path.
 export function getMeetingList(q: MeetingListQuery): Promise<SuccessReply<MeetingNewsVO[]>> {
-  return http.get('/qtr-app/heling/meeting/getMeetingList', { params: { ...q } });
+  return http.get('/qtr-app/heling/meeting/getMeetingList', { params: { ...q } }).then((a) => withData(a, (d) => readList(d, NEWS_SHAPE)));
 }
 
 export function getMeetingInfoById(id: string): Promise<SuccessReply<MeetingNewsVO>> {
-  return http.get('qtr-app/heling/meeting/getMeetingInfoById', { params: { id } });
+  return http.get('qtr-app/heling/meeting/getMeetingInfoById', { params: { id } }).then((a) => withData(a, (d) => readRecord(d, NEWS_SHAPE)));
 }
 
 export function getPartyListByRegionCode(regionCode: string, type: number | string): Promise<SuccessReply<PartyActivityVO[]>> {
-  return http.get('qtr-app/heling/party/getPartyListByRegionCode', { params: { regionCode, type } });
+  return http.get('qtr-app/heling/party/getPartyListByRegionCode', { params: { regionCode, type } }).then((a) => withData(a, (d) => readList(d)));
 }
 
 export function getPartyInfoById(id: string): Promise<SuccessReply<PartyActivityVO>> {
-  return http.get('qtr-app/heling/party/getPartyInfoById', { params: { id } });
+  return http.get('qtr-app/heling/party/getPartyInfoById', { params: { id } }).then((a) => withData(a, (d) => readRecord(d)));
 }
 
 export function getKeyWorkInfo(id: string): Promise<SuccessReply<KeyWorkVO>> {
-  return http.get('qtr-app/heling/keyWork/getKeyWorkInfo', { params: { id } });
+  return http.get('qtr-app/heling/keyWork/getKeyWorkInfo', { params: { id } }).then((a) => withData(a, (d) => readRecord(d)));
 }
 
 export function getMasterInfo(id: string): Promise<CodeReply<MasterFeature>> {

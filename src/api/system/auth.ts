@@ -4,6 +4,7 @@ import { http } from '../../http/client';
 import type { CodeReply } from '../envelopes';
 import type { DeviceInfo } from '../types';
 import type { DictGroup, RegionNode, UserInfo } from '../types';
+import { readRecord, withData } from '../readers';
 
 /** The identity record of the identity-card query, handed on as JSON text in the key `iscard`. */
 export interface CardData {
@@ -128,9 +129,11 @@ export interface AgreementArticle {
 
 export function privacyAgreement(): Promise<CodeReply<AgreementArticle>> {
   return reply(
-    http.get(`village/api/esnews/getNewsAppVOByIdForES/${encodeURIComponent(AGREEMENT_ID)}`, {
-      params: { newsCategoryId: AGREEMENT_CATEGORY },
-    }),
+    http
+      .get(`village/api/esnews/getNewsAppVOByIdForES/${encodeURIComponent(AGREEMENT_ID)}`, {
+        params: { newsCategoryId: AGREEMENT_CATEGORY },
+      })
+      .then((a) => withData(a, (d) => readRecord(d))),
   );
 }
 

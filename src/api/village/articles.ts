@@ -2,6 +2,7 @@
 // collections and view counts of an article (`newsReactions`).
 import { http } from '../../http/client';
 import type { CodeReply, PageData } from '../envelopes';
+import { readPage, readRecord, withData } from '../readers';
 
 /** One article of the article store, as the app reads it. */
 export interface NewsAppVO {
@@ -46,12 +47,14 @@ export interface NewsPageQuery {
 export function getNewsPage(q: NewsPageQuery): Promise<CodeReply<PageData<NewsAppVO>>> {
   const params: Record<string, unknown> = { page: q.page, limit: q.limit, type: q.type };
   if (q.title !== undefined) params.title = q.title;
-  return http.get('village/api/esnews/getNewsPageByRegionIdForES', { params });
+  return http.get('village/api/esnews/getNewsPageByRegionIdForES', { params }).then((a) => withData(a, (d) => readPage(d)));
 }
 
 /** One article with its body. */
 export function getNewsDetail(id: string, newsCategoryId: string): Promise<CodeReply<NewsAppVO>> {
-  return http.get(`village/api/esnews/getNewsAppVOByIdForES/${encodeURIComponent(id)}`, { params: { newsCategoryId } });
+  return http
+    .get(`village/api/esnews/getNewsAppVOByIdForES/${encodeURIComponent(id)}`, { params: { newsCategoryId } })
+    .then((a) => withData(a, (d) => readRecord(d)));
 }
 
 // Reactions ----------------------------------------------------------------------------------------

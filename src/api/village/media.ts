@@ -5,6 +5,7 @@ import type { Answer } from '../../platform/network';
 import { apiUrl, directRequest } from '../../http/direct';
 import { REACTION_PATHS, type NewsAppVO, type ReactionTransport } from './articles';
 import type { CodeReply, PageData } from '../envelopes';
+import { readPage, readRecord, withData } from '../readers';
 
 export type { NewsAppVO };
 
@@ -12,17 +13,19 @@ export const RADIO_PAGE_SIZE = 5;
 
 /** The first programmes of a content type ("zhgb" for the radio); the radio asks for no more. */
 export function getRadioList(type: string): Promise<CodeReply<PageData<NewsAppVO>>> {
-  return http.get('village/api/esnews/getNewsPageByRegionIdForES', { params: { page: 1, limit: RADIO_PAGE_SIZE, type } });
+  return http
+    .get('village/api/esnews/getNewsPageByRegionIdForES', { params: { page: 1, limit: RADIO_PAGE_SIZE, type } })
+    .then((a) => withData(a, (d) => readPage(d)));
 }
 
 /** The farm-technique classroom; `alreadyCollected` marks this user's collected videos. */
 export function getClassroomPage(page: number, limit: number, userId: string): Promise<CodeReply<PageData<NewsAppVO>>> {
-  return http.get('village/api/app/news/getNjktPage', { params: { page, limit, userId } });
+  return http.get('village/api/app/news/getNjktPage', { params: { page, limit, userId } }).then((a) => withData(a, (d) => readPage(d)));
 }
 
 /** The small and micro rights list. */
 export function getRightsPage(page: number, limit: number): Promise<CodeReply<PageData<NewsAppVO>>> {
-  return http.get('village/api/app/news/getNewsPageByRegionId', { params: { page, limit, type: 'xwqy' } });
+  return http.get('village/api/app/news/getNewsPageByRegionId', { params: { page, limit, type: 'xwqy' } }).then((a) => withData(a, (d) => readPage(d)));
 }
 
 /**
@@ -97,7 +100,7 @@ export function videoTransport(onAnswer: (o: VideoOutcome) => void): ReactionTra
 
 /** The detail of one video over a transport. */
 export function getVideoDetail(t: ReactionTransport, id: string, newsCategoryId: string): Promise<CodeReply<NewsAppVO>> {
-  return t.get(`village/api/esnews/getNewsAppVOByIdForES/${encodeURIComponent(id)}`, { newsCategoryId }) as Promise<CodeReply<NewsAppVO>>;
+  return t.get(`village/api/esnews/getNewsAppVOByIdForES/${encodeURIComponent(id)}`, { newsCategoryId }).then((a) => withData(a, (d) => readRecord(d)));
 }
 
 /** The record the classroom hands to the video page (storage `video_detalis`). */
