@@ -22,7 +22,8 @@ test('after start-up the home tab shows its header, weather, tiles, banners and 
   await expect(h.locator('.min-txt')).toHaveText(['党员学习', '办事指南', '通知公告', '事件上报']);
   await expect(h.locator('.banner-item')).toHaveCount(5);
   await expect(h.locator('.news-row')).toHaveCount(6);
-  await expect(h.locator('.head-img')).toHaveAttribute('src', /.+/);
+  // the picture the tab-bar answer configures, not the app's own
+  await expect(h.locator('.head-img')).toHaveAttribute('src', '/static/tianyuan/home-head.png');
 
   const [banner] = await demo.requests('qtr-app/banner/page');
   expect(banner.query).toMatchObject({ page: '1', limit: '99', region: '990512' });
@@ -125,6 +126,17 @@ test.describe('the health tile', () => {
     const [enc] = await demo.requests('api/health/encrypt');
     expect(enc.body).toEqual({ name: demoUser.userName, idNum: demoUser.idNumber, cellPhone: demoUser.mobile });
   });
+
+  for (const mode of ['nonjson', 'error'] as const) {
+    test(`says so when the platform's answer is ${mode}`, async ({ page, demo }) => {
+      await signIn(page);
+      await demo.faults([{ mode, match: '__outside/health/register' }]);
+      await openPage(page, 'pages/index/index');
+      await home(page).locator('.pic-tile').nth(0).click();
+      await expect(page.locator('.van-toast')).toHaveText('服务器被外星人抓走了,请稍后重试');
+      await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
+    });
+  }
 
   test('asks a user without a name for it, checks it, and keeps it once the hand-off succeeded', async ({ page }) => {
     await signIn(page, { ...demoUser, userName: '' });

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectDate, newsReactions } from './newsReactions';
 import type { ReactionTransport } from '../api/village/articles';
+import { setUiImpl } from '../platform/ui';
+
+const toasts: string[] = [];
+setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confirm: false, cancel: true }) });
 
 import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
 
@@ -109,12 +113,13 @@ describe('newsReactions', () => {
     expect(nav.urls('navigateTo')[0]).toBe('/pages/logincard');
   });
 
-  it('does not collect before the detail has arrived', async () => {
+  it('does not collect before the detail has arrived, and says why', async () => {
     const svc = fakeService();
     const r = newsReactions({ transport: svc.t, ...ids, userId: 'u1' });
     await r.toggleCollect();
     expect(svc.calls).toEqual([]);
     expect(r.collected).toBe(false);
+    expect(toasts.at(-1)).toBe('详情加载中，请稍后再收藏');
   });
 
   it('sends one like for two quick taps', async () => {

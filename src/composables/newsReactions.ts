@@ -11,6 +11,9 @@ import { msg } from '../utils/toast';
 import { LOGIN_PAGE } from '../flows/loginPrompt';
 import { navigateTo } from '../platform/navigation';
 
+/** A collection tapped before the article's detail has arrived. */
+export const DETAIL_NOT_YET = '详情加载中，请稍后再收藏';
+
 export interface NewsReactionsOptions {
   transport: ReactionTransport;
   newsId: string;
@@ -141,8 +144,9 @@ export function newsReactions(o: NewsReactionsOptions): NewsReactions {
   async function toggleCollect(): Promise<void> {
     if (!o.userId) return signedOut();
     const uncollect = state.collected;
-    // a collection describes the article: without its detail there is nothing to record
-    if (busy.collect || (!uncollect && !state.hasDetail)) return;
+    if (busy.collect) return;
+    // a collection describes the article: without its detail there is nothing to record yet
+    if (!uncollect && !state.hasDetail) return void msg(DETAIL_NOT_YET);
     busy.collect = true;
     try {
       state.collectForm.collectDate = collectDate();

@@ -80,6 +80,7 @@ describe('dispatchFeature', () => {
     ['app page without /pages/', { jumpType: '0', url: 'https://example.org/x' }, 'toast:功能正在努力开发中，敬请期待'],
     ['level-1 app page outside /pages/ for a level-1 user', { jumpType: '0', url: 'https://e.org', userLevel: '1' }, 'toast:功能正在努力开发中，敬请期待'],
     ['unregistered app page', { jumpType: '0', url: '/pages/nowhere/at-all' }, 'toast:功能正在努力开发中，敬请期待'],
+    ['app page registered without a page', { jumpType: '0', url: '/pages/service/category?id=1' }, 'toast:功能正在努力开发中，敬请期待'],
     ['outside link', { jumpType: '1', url: 'https://bank.example/a?b=1' }, 'browser:https://bank.example/a?b=1'],
     ['outside link that is no web address', { jumpType: '1', url: 'javascript:alert(1)' }, 'toast:功能正在努力开发中，敬请期待'],
     ['outside link without url', { jumpType: '1', url: '' }, 'toast:功能正在努力开发中，敬请期待'],
@@ -123,8 +124,20 @@ describe('dispatchFeature', () => {
     expect(f.url).toBe('/pages/liuchuan/rural-govern');
   });
 
-  it.each(['0', 1, '', null])('needsSignIn(%j) is true only for values that read as 0', (v) => {
-    expect(needsSignIn({ loginAuth: v })).toBe(Number(v) === 0);
+  it.each([
+    // what the menus send in loginAuth
+    [0, true],
+    ['0', true],
+    ['', true],
+    [null, true],
+    [' 0 ', true],
+    [1, false],
+    ['1', false],
+    [undefined, false],
+    ['abc', false],
+    ['false', false],
+  ] as const)('needsSignIn(%j) → %s', (v, expected) => {
+    expect(needsSignIn({ loginAuth: v })).toBe(expected);
   });
 
   describe('lottery', () => {

@@ -38,10 +38,11 @@ function hasUrl(f: FeatureVO): f is FeatureVO & { url: string } {
   return typeof f.url === 'string' && f.url !== '';
 }
 
-/** Opens an app page; a tab page is shown as a tab, an unregistered one is told as not built. */
+/** Opens an app page; a tab page is shown as a tab, an unregistered or unbuilt one is told as not built. */
 async function openAppPage(url: string): Promise<void> {
   const path = url.split('?')[0].replace(/^\/+/, '');
-  if (!findRoute(path)) {
+  const row = findRoute(path);
+  if (!row || row.noPage) {
     msg(NO_TARGET_TEXT);
     return;
   }

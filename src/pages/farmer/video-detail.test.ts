@@ -50,6 +50,7 @@ describe('the older video page', () => {
   it.each([
     ['a refused collection count keeps 0 and says nothing', { body: { code: 500, msg: '忙' } }, []],
     ['a collection count without an answer says so', { status: 502, text: 'Bad Gateway' }, ['加载失败，请稍后重试~']],
+    ['a collection count that is no answer record says so', { text: '<html><body>bad gateway</body></html>' }, ['加载失败，请稍后重试~']],
   ])('%s', async (_name, countAnswer, toasts) => {
     fakeNetwork((req) =>
       req.url.includes('getCollectNum') ? countAnswer : { body: { code: 0, data: req.url.includes('ByIdForES') ? { id: '302' } : false } },

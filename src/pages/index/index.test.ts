@@ -4,7 +4,8 @@ import HomePage from './index.vue';
 import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest, mountPage } from '../../test-kit';
 import { resetStack, stack } from '../../platform/navigation';
 import { setLocationImpl } from '../../platform/location';
-import { getStorageSync, setStorageSync } from '../../platform/storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage';
+import { DEFAULT_HEAD_IMG } from './homeRules';
 import { store } from '../../store';
 
 const user = { token: 't1', userId: '7', userName: '', idNumber: '530102199001011234', mobile: '13800000001', level: '0', regionId: '990512', regname: '禾岭区' };
@@ -21,7 +22,7 @@ afterEach(() => {
   store.commit('LOGOUT');
 });
 
-type Answer = { status?: number; body?: unknown };
+type Answer = { status?: number; body?: unknown; text?: string };
 function backEnd(encrypt: () => Answer | Promise<Answer>, register: Answer = { body: { code: 0, data: 'https://h.example/p?a=1&b=2#r' } }): SentRequest[] {
   return fakeNetwork((r) => (r.url.includes('api/health/encrypt') ? encrypt() : r.url.includes('registerUser') ? register : { body: { code: 0 } }));
 }
@@ -56,6 +57,9 @@ describe('the health hand-off', () => {
     ['a refused encryption', { body: { code: 500, msg: 'x' } }, undefined, '获取模块失败，请稍后重试'],
     ['no answer', { status: 502 }, undefined, '服务器被外星人抓走了,请稍后重试'],
     ['a refused registration', { body: { code: 0, data: 'enc' } }, { body: { code: 3, msg: '用户信息不完整' } }, '用户信息不完整'],
+    ['a registration refused without its message', { body: { code: 0, data: 'enc' } }, { body: { code: 3 } }, '服务器被外星人抓走了,请稍后重试'],
+    ['a registration answer that is no JSON', { body: { code: 0, data: 'enc' } }, { text: '<html>bad gateway</html>' }, '服务器被外星人抓走了,请稍后重试'],
+    ['a registration without an answer', { body: { code: 0, data: 'enc' } }, { status: 502 }, '服务器被外星人抓走了,请稍后重试'],
   ])('%s is told and leaves the name unstored', async (_n, enc, reg, text) => {
     backEnd(() => enc, reg);
     const w = mount(HomePage);
@@ -122,6 +126,23 @@ describe('what the tab shows', () => {
     expect(w.findAll('.news-row')[0].find('.news-pic').exists()).toBe(false);
     expect(w.findAll('.news-row')[1].find('.news-pic').exists()).toBe(true);
     expect(w.findAll('.banner-item')).toHaveLength(2);
+  });
+
+  it.each([
+    // what the start page left under tabbarData → the header picture
+    ['a configured picture', { backIcon: { headUrl: '/static/tianyuan/home-head.png' } }, '/static/tianyuan/home-head.png'],
+    ['a record without a picture', { backIcon: { headUrl: '' } }, DEFAULT_HEAD_IMG],
+    ['a picture that is no text', { backIcon: { headUrl: { url: '/x.png' } } }, DEFAULT_HEAD_IMG],
+    ['no backIcon', { other: 1 }, DEFAULT_HEAD_IMG],
+    ['nothing stored', undefined, DEFAULT_HEAD_IMG],
+  ])('the header shows %s', async (_n, bar, picture) => {
+    expect(picture).not.toBe('');
+    if (bar === undefined) removeStorageSync('tabbarData');
+    else setStorageSync('tabbarData', bar);
+    fakeNetwork(() => ({ body: {} }));
+    const { w } = openTab();
+    await flush(10);
+    expect(w.get('.head-img').attributes('src')).toBe(picture);
   });
 
   it('shows 暂无数据 for an empty news answer', async () => {
