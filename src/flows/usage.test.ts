@@ -13,13 +13,13 @@ afterEach(() => {
 });
 
 describe('usage events', () => {
-  it('posts the event directly, leaving out empty fields and the client headers', async () => {
+  it('posts the event directly, leaving out absent fields but sending empty ones, without the client headers', async () => {
     const sent = fakeNetwork(() => ({ body: { code: 0 } }));
     getBuryingPoint({ operation: '横幅', module: '', idNumber: undefined });
     await flush();
     expect(sent[0].url).toMatch(/api\/operation\/save$/);
     expect(sent[0].method).toBe('POST');
-    expect(sent[0].body).toEqual({ operation: '横幅' });
+    expect(sent[0].body).toEqual({ operation: '横幅', module: '' });
     expect(sent[0].headers.token).toBeUndefined();
   });
 
@@ -32,6 +32,8 @@ describe('usage events', () => {
     await flush();
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({
+      // the browser names no model: the empty text
+      mobileType: '',
       accessType: 0,
       module: '我的',
       operation: '客服',

@@ -21,10 +21,13 @@ export interface UsageEvent {
   mobile?: string;
 }
 
-/** Sends one event directly (no token, no fixed headers); the answer and any failure are ignored. */
+/**
+ * Sends one event directly (no token, no fixed headers); the answer and any failure are ignored.
+ * A field the event lacks is left out; an empty one (a section without a name) is sent empty.
+ */
 export function getBuryingPoint(event: UsageEvent): void {
   const body: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(event)) if (v !== undefined && v !== null && v !== '') body[k] = v;
+  for (const [k, v] of Object.entries(event)) if (v !== undefined) body[k] = v;
   request({ url: settings.apiServer + 'api/operation/save', method: 'POST', data: body }).catch(() => undefined);
 }
 

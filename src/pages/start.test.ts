@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { setNetworkImpl } from '../platform/network';
 import { setUiImpl } from '../platform/ui';
-import { getStorageSync } from '../platform/storage';
+import { getStorageSync, setStorageSync } from '../platform/storage';
 import { checkUpdate, type GoOptions } from '../flows/checkUpdate';
 import { mountPage } from '../test-kit';
 import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
@@ -69,13 +69,16 @@ describe('start page', () => {
     expect(nav.urls('switchTab')).toEqual(['/pages/index/index']);
   });
 
+  const LAST = { backIcon: { tailUrl: '/static/last.png' } };
   it.each([
-    [{ code: 0, data: { backIcon: { tailUrl: '' } } }, '', true],
-    [{ code: 0 }, '获取底部导航失败，请稍后重试', false],
-    [{ code: 0, data: { barInfoList: [] } }, '获取底部导航失败，请稍后重试', true],
-    [{ code: 500, msg: '配置不存在' }, '配置不存在', false],
-    [undefined, '获取底部导航失败，请稍后重试', false],
-  ])('tab-bar answer %j: default picture, toast "%s", stored %s', async (answer, toast, storedIt) => {
+    [{ code: 0, data: { backIcon: { tailUrl: '' } } }, '', { backIcon: { tailUrl: '' } }],
+    // written under tabbarData all the same: the last launch's record is gone
+    [{ code: 0 }, '获取底部导航失败，请稍后重试', ''],
+    [{ code: 0, data: { barInfoList: [] } }, '获取底部导航失败，请稍后重试', { barInfoList: [] }],
+    [{ code: 500, msg: '配置不存在' }, '配置不存在', LAST],
+    [undefined, '获取底部导航失败，请稍后重试', LAST],
+  ])('tab-bar answer %j: default picture, toast "%s", stored %j', async (answer, toast, stored) => {
+    setStorageSync('tabbarData', LAST);
     answers.appPage = answer;
     const { w, show } = open();
     show();
@@ -83,7 +86,7 @@ describe('start page', () => {
     await flushPromises();
     expect(w.get('img').attributes('src')).toBe('/static/tianyuan/start2.png');
     expect(toasts).toEqual(toast ? [toast] : []);
-    expect(getStorageSync('tabbarData') !== '').toBe(storedIt);
+    expect(getStorageSync('tabbarData')).toEqual(stored);
     expect(goCalls).toHaveLength(1);
   });
 

@@ -5,7 +5,8 @@ import { holdOverlay, setUiImpl, showActionSheet, showModal, uiState, type Modal
 import { flush } from '../test-kit';
 
 const A = 'pages/onlinethings/information';
-const TAB = 'pages/index/index';
+// a tab page without a built screen: nothing to load
+const TAB = 'pages/govern/index';
 const B = 'pages/onlinethings/classification';
 
 /** The browser's back button, as the window sees it. */
