@@ -273,3 +273,21 @@ test.describe('wrong-typed answers never reach the screen raw', () => {
     });
   }
 });
+
+test('the lists look finished: counts on one line, red tab underline, real tile icons', async ({ page }) => {
+  await openPage(page, 'pages/common/text-list', { type: 'dyxx', title: '党员学习' });
+  // the seventh article has three-digit reading figures
+  const row = topFrame(page).locator('.article-row').nth(6);
+  await expect(row.locator('.hits')).toHaveText('119');
+  const tops = await row.locator('.counts .meta').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  expect(new Set(tops).size).toBe(1);
+
+  await openPage(page, 'pages/common/news-list', { title: '文明实践' });
+  await expect(topFrame(page).locator('.van-tabs__line')).toHaveCSS('background-color', 'rgb(222, 29, 26)');
+
+  await openPage(page, 'pages/affairs/index');
+  const icons = topFrame(page).locator('.cu-section img.icon');
+  await expect(icons).toHaveCount(6);
+  for (const src of await icons.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src')))) expect(src).not.toContain('default_icon');
+  await expect.poll(() => icons.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0))).toBe(true);
+});

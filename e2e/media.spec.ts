@@ -6,10 +6,10 @@ const RADIO = 'pages/second/wisdom-radio';
 const CLASSROOM = 'pages/farmer/classroom';
 const VIDEO = 'pages/farmer/subnvue/videoDetail';
 
-/** Which radio cards show the playing picture, as 0/1 per card. */
+/** Which radio cards show the pause control (they play), as 0/1 per card. */
 async function playingCards(page: Page): Promise<string> {
   return (await topFrame(page).locator('.radio-card .state-icon').evaluateAll((els) =>
-    els.map((e) => ((e as HTMLImageElement).src.includes('play-icon') ? '1' : '0')),
+    els.map((e) => (e.classList.contains('van-icon-pause-circle') ? '1' : e.classList.contains('van-icon-play-circle') ? '0' : '?')),
   )).join('');
 }
 
@@ -18,6 +18,11 @@ test.describe('radio', () => {
     await openPage(page, RADIO);
     const cards = topFrame(page).locator('.radio-card');
     await expect(cards).toHaveCount(5);
+    // the controls are the kit's icons, and a long title gets two lines before it is cut
+    await expect.poll(() => playingCards(page)).toBe('00000');
+    const title = cards.first().locator('.title span');
+    const lines = await title.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    expect(lines).toBe(2);
     const [list] = await demo.requests('village/api/esnews/getNewsPageByRegionIdForES');
     expect(list.query).toMatchObject({ page: '1', limit: '5', type: 'zhgb' });
 

@@ -14,6 +14,7 @@ interface Feature {
 }
 
 const ICON = (n: string) => `/static/menu_imgs/${n}.png`;
+const AFFAIRS_ICON = (n: string) => `/static/menu_imgs/affairs-${n}.svg`;
 let seq = 0;
 const f = (name: string, jumpType: Feature['jumpType'], url: string, extra: Partial<Feature> = {}): Feature => ({
   id: String(1400000000000000000n + BigInt(++seq)),
@@ -88,12 +89,12 @@ const affairs = [
   {
     name: '村务公开',
     featuresList: [
-      f('三务公开', '0', '/pages/myvillage/services'),
-      f('我的家乡我的村', '0', '/pages/myvillage/village'),
-      f('特色亮点', '0', '/pages/myvillage/features'),
-      f('乡村振兴专区', '0', '/pages/affairs/poverty-alleviation'),
-      f('乡村治理', '0', '/pages/kwrural/governance'),
-      f('村规民约', '0', '/pages/common/text-list?type=cgmy&title=村规民约', { loginAuth: null }),
+      f('三务公开', '0', '/pages/myvillage/services', { icon: AFFAIRS_ICON('open-affairs') }),
+      f('我的家乡我的村', '0', '/pages/myvillage/village', { icon: AFFAIRS_ICON('hometown') }),
+      f('特色亮点', '0', '/pages/myvillage/features', { icon: AFFAIRS_ICON('highlights') }),
+      f('乡村振兴专区', '0', '/pages/affairs/poverty-alleviation', { icon: AFFAIRS_ICON('revitalise') }),
+      f('乡村治理', '0', '/pages/kwrural/governance', { icon: AFFAIRS_ICON('governance') }),
+      f('村规民约', '0', '/pages/common/text-list?type=cgmy&title=村规民约', { loginAuth: null, icon: AFFAIRS_ICON('village-rules') }),
     ],
   },
 ];
