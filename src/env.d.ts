@@ -5,7 +5,7 @@ declare module '*.vue' {
   export default component;
 }
 
-// the build settings the README lists, each read by its own name in common/settings.ts
+// the build settings the README lists, each read by its own name in config/settings.ts
 interface ImportMetaEnv {
   readonly VITE_AFFAIRS_BANNER_PIC?: string;
   readonly VITE_API_SERVER?: string;
