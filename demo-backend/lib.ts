@@ -133,7 +133,7 @@ export function faultReply(rule: FaultRule): Reply {
 export const HOSTILE_HTML = [
   '<script>window.__hostileRan = true;</script>',
   '<p onclick="window.__hostileRan = true">各村要进一步压实责任。</p>',
-  '<img src="x" onerror="window.__hostileRan = true" />',
+  '<img src="/static/hostile-missing.png" onerror="window.__hostileRan = true" />',
   '<a href="javascript:window.__hostileRan = true">链接</a>',
   // boxes that try to lift themselves over the whole page, its title bar included
   '<div class="hostile-overlay" style="position:fixed;inset:0;z-index:99999;background:#c00">覆盖层</div>',

@@ -43,6 +43,8 @@ async function sweep(page: Page, demo: Demo, pageErrors: string[], route: string
     await openPage(page, route, {}, LANDS_ON[route]);
     await settled(page, open);
     expect(pageErrors, `${route} under ${mode}`).toEqual([]);
+    // objects where texts belong never reach the screen raw
+    if (mode === 'wrongtypes') expect(await page.locator('#app').innerText(), `${route} under ${mode}`).not.toMatch(/\[object |\{"text"/);
   }
   await demo.faults([]);
   const missing = (await demo.log()).filter((r) => r.status === 404 && !r.path.startsWith('static/'));
@@ -53,7 +55,7 @@ for (const route of builtPagePaths()) {
   test(`sweep ${route}`, async ({ page, demo, pageErrors }) => {
     test.setTimeout(90_000);
     await signIn(page);
-    await sweep(page, demo, pageErrors, route, ['none', 'slow', 'error', 'nonjson', 'expired']);
+    await sweep(page, demo, pageErrors, route, ['none', 'slow', 'error', 'nonjson', 'expired', 'wrongtypes', 'hostile']);
   });
 
   test(`sweep signed out ${route}`, async ({ page, demo, pageErrors }) => {

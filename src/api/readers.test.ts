@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateText, readList, readPage, readRecord, withData } from './readers';
+import { dateText, readList, readPage, readRecord, readText, withData } from './readers';
 
 describe('readRecord', () => {
   it.each([
@@ -49,5 +49,18 @@ describe('dateText', () => {
     [undefined, ''],
   ])('%j → %s', (v, out) => {
     expect(dateText(v)).toBe(out);
+  });
+});
+
+describe('readText', () => {
+  it.each([
+    ['/static/a.png', '/static/a.png'],
+    [12, '12'],
+    [{ url: '/a.png' }, ''],
+    [['/a.png'], ''],
+    [null, ''],
+    [Number.NaN, ''],
+  ])('%j → %j', (v, out) => {
+    expect(readText(v)).toBe(out);
   });
 });

@@ -52,6 +52,12 @@ export function readPage<T>(v: unknown, shape: RecordShape = {}): { list?: T[]; 
   return Array.isArray(list) ? { ...rest, list: readList<T>(list, shape) } : rest;
 }
 
+/** A value read as text: text as it is, a number as its digits, anything else ''. */
+export function readText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
 /** The date part ("YYYY-MM-DD") of a date text or a time in milliseconds; '' for anything else. */
 export function dateText(v: unknown): string {
   if (typeof v === 'string') return v.slice(0, 10);

@@ -75,6 +75,8 @@ describe('start page', () => {
     // written under tabbarData all the same: the last launch's record is gone
     [{ code: 0 }, '获取底部导航失败，请稍后重试', ''],
     [{ code: 0, data: { barInfoList: [] } }, '获取底部导航失败，请稍后重试', { barInfoList: [] }],
+    // a picture that is no text is no picture
+    [{ code: 0, data: { backIcon: { tailUrl: { url: '/x.png' } } } }, '', { backIcon: { tailUrl: { url: '/x.png' } } }],
     [{ code: 500, msg: '配置不存在' }, '配置不存在', LAST],
     [undefined, '获取底部导航失败，请稍后重试', LAST],
   ])('tab-bar answer %j: default picture, toast "%s", stored %j', async (answer, toast, stored) => {
