@@ -12,6 +12,11 @@ export function handOverCard(card: CardData): void {
   received = { ...card };
 }
 
+/** Once a session has started (or a reset is done) the record is not kept any longer. */
+export function forgetCard(): void {
+  received = null;
+}
+
 export function useAccountCard() {
   const cardData = ref<CardData>({});
   const phoneno = ref('');

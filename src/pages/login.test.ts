@@ -6,22 +6,28 @@ import Page from './login.vue';
 import { mountPage } from '../test-kit';
 import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
 import { handOverCard } from '../composables/accountCard';
+import { DEMO_USER } from '../test-kit/fixtures';
 
 const toasts: string[] = [];
 setUiImpl({ toast: (o) => void toasts.push(o.title), modal: async () => ({ confirm: false, cancel: true }) });
 
 const sent: string[] = [];
 const signInBodies: unknown[] = [];
+let loginAnswer: unknown = { code: 0 };
 
 let nav: NavigationFake;
 beforeEach(() => {
   toasts.length = 0;
   nav = fakeNavigation();
   sent.length = 0;
+  loginAnswer = { code: 0 };
   setNetworkImpl({
     fetch: (async (url: string, init?: RequestInit) => {
       sent.push(new URL(String(url)).pathname);
-      if (String(url).includes('loginV2')) signInBodies.push(JSON.parse(String(init?.body)));
+      if (String(url).includes('loginV2')) {
+        signInBodies.push(JSON.parse(String(init?.body)));
+        return new Response(JSON.stringify(loginAnswer));
+      }
       return new Response(JSON.stringify({ code: 0 }));
     }) as unknown as typeof fetch,
   });
@@ -64,6 +70,19 @@ describe('sign-in page', () => {
     expect(w.find('.mode-switch').exists()).toBe(offered);
     expect(w.text().includes('忘记密码')).toBe(offered);
     expect(w.find('input[name="yzm"]').exists()).toBe(offered);
+  });
+
+  it('keeps the record only until the session has started: a later sign-in page asks for the number again', async () => {
+    loginAnswer = { code: 0, data: { ...DEMO_USER } };
+    const w = open(withSms);
+    await flushPromises();
+    await w.get('input[name="password"]').setValue('heling2024');
+    await w.get('form').trigger('submit');
+    await flushPromises();
+    expect(nav.urls('switchTab')).toEqual(['/pages/index/index']);
+    mountPage(Page, {});
+    await flushPromises();
+    expect(nav.urls('redirectTo')).toEqual(['/pages/logincard']);
   });
 
   it('titles the modes: "密码登录" at first, "账号密码登录" after switching back', async () => {
