@@ -1,5 +1,6 @@
-// Draws the home tab's pictures and those of the older bank page (tiles, banners, header, icons)
-// with the machine's Chromium, as PNG (and one JPEG) files under public/static.
+// Draws the home tab's pictures, the governance pages' and those of the older bank page (tiles,
+// banners, header, icons, badges)
+// with the machine's Chromium, as PNG (and JPEG) files under public/static.
 // Run once with: tsx scripts/make-home-pictures.ts
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
@@ -77,6 +78,54 @@ const pics: Pic[] = [
     h: 48,
     html: icon(['#f59e0b', '#60a5fa', '#64748b', '#2563eb', '#93c5fd'][i], ch).replace('28%', '50%'),
   })),
+  {
+    file: 'heling/govern/banner.png',
+    w: 351,
+    h: 140,
+    html: `<div style="width:100%;height:100%;position:relative;overflow:hidden;background:linear-gradient(120deg,#de1d1a,#f0643c 60%,#f7a35c);color:#fff;padding:22px 20px;box-sizing:border-box">
+      <div style="font-size:24px;font-weight:bold;letter-spacing:2px">网格化治理</div><div style="font-size:13px;margin-top:8px;opacity:.92">小事不出村 · 大事不出镇 · 矛盾不上交</div>
+      <div style="position:absolute;right:-30px;bottom:-50px;width:170px;height:170px;border-radius:50%;background:rgba(255,255,255,.16)"></div>
+      <div style="position:absolute;right:40px;bottom:-70px;width:120px;height:120px;border-radius:50%;background:rgba(255,255,255,.12)"></div></div>`,
+  },
+  { file: 'heling/govern/rules_icon.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#ff7b54,#e8342a)', '规') },
+  { file: 'heling/govern/appearance_icon.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#43e97b,#16a34a)', '貌') },
+  { file: 'heling/govern/rura_icon.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#f6d365,#f59e0b)', '风') },
+  { file: 'heling/govern/reporting.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#4facfe,#1e6fd9)', '报') },
+  { file: 'heling/govern/processing_icon.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#a18cd1,#7c3aed)', '处') },
+  { file: 'heling/govern/statistics_icon.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#2dd4bf,#0891b2)', '统') },
+  {
+    file: 'heling/x.png',
+    w: 24,
+    h: 24,
+    html: `<div style="width:100%;height:100%;position:relative"><div style="position:absolute;left:10px;top:2px;width:4px;height:20px;border-radius:2px;background:#fff"></div><div style="position:absolute;left:2px;top:10px;width:20px;height:4px;border-radius:2px;background:#fff"></div></div>`,
+  },
+  ...[
+    ['1', '待处理', '#f59e0b'],
+    ['2', '已处理', '#16a34a'],
+  ].map(([n, label, bg]) => ({
+    file: `heling/govern/${n}.png`,
+    w: 56,
+    h: 56,
+    html: `<div style="width:100%;height:100%;position:relative;overflow:hidden"><div style="position:absolute;right:-22px;top:12px;width:90px;transform:rotate(45deg);background:${bg};color:#fff;text-align:center;font-size:11px;line-height:18px">${label}</div></div>`,
+  })),
+  {
+    file: 'heling/govern/add_icon.png',
+    w: 28,
+    h: 28,
+    html: `<div style="width:100%;height:100%;display:flex;align-items:center;justify-content:center"><div style="position:relative;width:24px;height:18px;border:2px solid #b0b3b8;border-radius:4px;box-sizing:border-box"><div style="position:absolute;left:5px;top:2px;width:10px;height:10px;border:2px solid #b0b3b8;border-radius:50%;box-sizing:border-box"></div></div></div>`,
+  },
+  {
+    file: 'heling/govern/place_icon.png',
+    w: 16,
+    h: 16,
+    html: `<div style="width:100%;height:100%;display:flex;align-items:flex-start;justify-content:center"><div style="width:11px;height:11px;margin-top:1px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#de1d1a;position:relative"><div style="position:absolute;left:3.5px;top:3.5px;width:4px;height:4px;border-radius:50%;background:#fff"></div></div></div>`,
+  },
+  {
+    file: 'heling/govern/video_poster.png',
+    w: 80,
+    h: 80,
+    html: `<div style="width:100%;height:100%;background:linear-gradient(135deg,#334155,#0f172a);display:flex;align-items:center;justify-content:center"><div style="width:0;height:0;border-left:22px solid rgba(255,255,255,.9);border-top:14px solid transparent;border-bottom:14px solid transparent;margin-left:6px"></div></div>`,
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -144,6 +144,10 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
       ],
     },
     {
+      name: '网格事件样例',
+      featuresList: [f('事件处理样例', '0', '/pages/govern/deal-with'), f('处理详情样例', '0', '/pages/govern/matters-edit')],
+    },
+    {
       name: '我的',
       featuresList: [
         f('我的地址', '0', '/pages/address/address-list', { loginAuth: '0' }),

@@ -57,6 +57,38 @@ const seededAccounts: Account[] = [
     adminId: '',
     sobDate: '2022-01-01',
   },
+  // a resident of 青禾村, who reports grid events
+  {
+    idNum: '530102199203153456',
+    username: '王芳',
+    sex: '2',
+    mobile: '13800000004',
+    region: '9905120101',
+    regionName: '青禾镇青禾村',
+    userLevel: '0',
+    password: 'wangfang01',
+    psw: 1,
+    userId: '10004',
+    level: '0',
+    adminId: '',
+    sobDate: '2022-01-01',
+  },
+  // the grid worker of 青禾村's two grids (the grid routes know him by this mobile)
+  {
+    idNum: '530102198011114567',
+    username: '陈建国',
+    sex: '1',
+    mobile: '13800000005',
+    region: '9905120101',
+    regionName: '青禾镇青禾村',
+    userLevel: '0',
+    password: 'chenjg2024',
+    psw: 1,
+    userId: '10005',
+    level: '0',
+    adminId: '',
+    sobDate: '2022-01-01',
+  },
 ];
 
 // A person the district's records know but who has no account yet.

@@ -3,11 +3,12 @@
 import { randomBytes } from 'node:crypto';
 import { get, post, reply, type Ctx, type Reply, type Route } from '../lib';
 
-const files = new Map<string, { buffer: Buffer; type: string }>();
+/** Uploaded files by name; the grid sample pages' uploads are served from here too. */
+export const files = new Map<string, { buffer: Buffer; type: string }>();
 export const submitted: unknown[] = [];
 
 /** The file part of a multipart body. */
-function filePart(ctx: Ctx): { name: string; type: string; buffer: Buffer; fields: Record<string, string> } | null {
+export function filePart(ctx: Ctx): { name: string; type: string; buffer: Buffer; fields: Record<string, string> } | null {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(ctx.headers['content-type'] ?? ''));
   if (!m) return null;
   const boundary = Buffer.from('--' + (m[1] ?? m[2]));
@@ -44,7 +45,7 @@ export function servedUpload(f: { buffer: Buffer; type: string }): Reply {
   return { buffer: f.buffer, type: 'application/octet-stream', headers: { ...headers, 'Content-Disposition': 'attachment' } };
 }
 
-function origin(ctx: Ctx): string {
+export function origin(ctx: Ctx): string {
   return `http://${ctx.headers.host ?? '127.0.0.1:4517'}`;
 }
 

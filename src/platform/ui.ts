@@ -32,7 +32,7 @@ export interface ModalResult {
 /** What the app drew last; tests read it, the overlays draw from it. */
 export const uiState = reactive({
   loading: null as null | { title: string; mask: boolean },
-  actionSheet: null as null | { items: string[]; resolve: (index: number) => void },
+  actionSheet: null as null | { items: string[]; title?: string; resolve: (index: number) => void },
 });
 
 export interface UiImpl {
@@ -138,11 +138,12 @@ export function hideLoading(): void {
 }
 
 /** Resolves with the tapped item's index, or -1 when the sheet is dismissed. */
-export function showActionSheet(o: { itemList: string[] }): Promise<number> {
+export function showActionSheet(o: { itemList: string[]; title?: string }): Promise<number> {
   uiState.actionSheet?.resolve(-1);
   return new Promise((resolve) => {
     uiState.actionSheet = {
       items: o.itemList,
+      title: o.title,
       resolve: (i) => {
         uiState.actionSheet = null;
         resolve(i);

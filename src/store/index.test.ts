@@ -24,7 +24,7 @@ describe('session store', () => {
 
   it('LOGOUT forgets the user and region, keeps the device and the other keys', async () => {
     const s = createStore();
-    for (const k of ['token', 'loginInfo', 'dictData', 'regionList', 'tabbarData', 'regionid']) setStorageSync(k, k);
+    for (const k of ['token', 'loginInfo', 'gridManangerName', 'dictData', 'regionList', 'tabbarData', 'regionid']) setStorageSync(k, k);
     s.commit('LOGIN', user);
     s.commit('SET_DEVICE_INFO', { uuid: 'u-1' });
     s.commit('SETREGIONDATA', { regionId: '99', regionName: 'x' });
@@ -34,7 +34,8 @@ describe('session store', () => {
     expect(s.state.userInfo).toEqual({});
     expect(s.state.regionData).toEqual({ regionId: '', regionName: '' });
     expect(s.state.deviceInfo).toEqual({ uuid: 'u-1' });
-    for (const k of ['userInfo', 'token', 'loginInfo']) expect(getStorageSync(k)).toBe('');
+    // the grid worker's name goes too: nobody handles events under the previous worker's name
+    for (const k of ['userInfo', 'token', 'loginInfo', 'gridManangerName']) expect(getStorageSync(k)).toBe('');
     for (const k of ['dictData', 'regionList', 'tabbarData', 'regionid']) expect(getStorageSync(k)).toBe(k);
   });
 

@@ -100,6 +100,10 @@ const mutations: Record<string, Mutation> = {
   SET_REGION_LIST(_state, data) {
     storeLater(SESSION_KEYS.regionList, data);
   },
+  /** The grid system named the signed-in user as a grid worker (stored at once for the handling form). */
+  SET_GRID_MANAGER_NAME(_state, name) {
+    storeNow(SESSION_KEYS.gridManangerName, name === undefined || name === null ? '' : String(name));
+  },
 };
 
 const actions: Record<string, string> = {

@@ -65,3 +65,9 @@ export function sessionToken(): string | null {
 export function storedToken(): string {
   return sessionToken() ?? '';
 }
+
+/** The grid worker's name the grid system gave last ('' when never given or signed out since). */
+export function gridManagerName(): string {
+  const n = readSession(SESSION_KEYS.gridManangerName);
+  return n === null ? '' : String(n);
+}

@@ -16,6 +16,8 @@ export interface SessionValues {
   /** the dictionary and the region tree fetched after sign-in */
   dictData: DictGroup[];
   regionList: RegionNode[];
+  /** the grid worker's name as the grid system knows it (spelled so), the handler of events */
+  gridManangerName: string;
 }
 
 export type SessionKey = keyof SessionValues;
@@ -28,7 +30,11 @@ export const SESSION_KEYS = {
   deviceInfo: 'deviceInfo',
   dictData: 'dictData',
   regionList: 'regionList',
+  gridManangerName: 'gridManangerName',
 } as const satisfies Record<string, SessionKey>;
 
-/** What a sign-out removes, in this order. */
-export const SIGNED_OUT_KEYS: readonly SessionKey[] = [SESSION_KEYS.userInfo, SESSION_KEYS.token, SESSION_KEYS.loginInfo];
+/**
+ * What a sign-out removes, in this order. The grid worker's name goes with the session, so the
+ * next person on the phone never handles events under it.
+ */
+export const SIGNED_OUT_KEYS: readonly SessionKey[] = [SESSION_KEYS.userInfo, SESSION_KEYS.token, SESSION_KEYS.loginInfo, SESSION_KEYS.gridManangerName];

@@ -1,0 +1,189 @@
+// The grid-event back end: who is a grid worker, the region tree and a village's grids, reports,
+// the worker's dispatched events, event details and handling, yearly statistics; and the two
+// attachment uploads of the handling sample pages. The back end keys users by mobile number.
+import { http } from '../utils/service';
+import { uploadFile } from '../platform/network';
+import { settings } from '../common/settings';
+import type { CodeReply, EntityReply, StateReply } from './envelopes';
+
+/** One grid. */
+export interface GridVO {
+  id: string;
+  name: string;
+}
+
+/** The data of the grid-user query. */
+export interface GridUserVO {
+  gridUser?: boolean;
+  /** the worker's name as the grid system knows it (spelled so) */
+  gridManangerName?: string;
+  gridAreaList?: GridVO[] | null;
+}
+
+/** A node of the region tree: a town of the district or a village of a town. */
+export interface RegionTreeNode {
+  id: string;
+  name: string;
+}
+
+/** The report record; all ten fields are always sent. */
+export interface ProblemReportVO {
+  problemTitle: string;
+  reportUserName: string;
+  reportUserMobile: string;
+  problemDetail: string;
+  address: string;
+  /** picture addresses joined by ";" */
+  problemPhoto: string;
+  eventType: string;
+  /** '' while no place is known */
+  longitude: number | '';
+  latitude: number | '';
+  gridId: string;
+}
+
+/** A row of the reporter's list. */
+export interface ReportedEventRow {
+  id: string;
+  problemDetail?: string;
+  address?: string;
+  createTime?: string;
+  problemPhoto?: string | null;
+}
+
+/** A row of the worker's list. */
+export interface DealEventRow {
+  problemId: string;
+  problemTitle?: string;
+  address?: string;
+  createTime?: string;
+  /** 0 = awaiting the worker; 1 and 2 = handled */
+  flowStatus?: number | string;
+}
+
+export interface ReceiverDto {
+  receiveTime?: string;
+  gridAreaName?: string;
+  receiverName?: string;
+}
+
+export interface ProblemHandlerResult {
+  /** 1 = handled */
+  dealStatus?: number | string;
+  createTime?: string;
+  dealUserName?: string;
+  dealDetail?: string;
+  dealImg?: string | null;
+}
+
+/** One dispatch step of an event. */
+export interface DispatchTaskDto {
+  receiverDtoList?: ReceiverDto[] | null;
+  problemHandlerResult?: ProblemHandlerResult | null;
+}
+
+/** The event record of the details page. */
+export interface ProblemVO {
+  problemDetail?: string;
+  address?: string;
+  createTime?: string;
+  reportUserMobile?: string;
+  problemPhoto?: string | null;
+  latitude?: number | string;
+  longitude?: number | string;
+  dispatchTaskDtoList?: DispatchTaskDto[] | null;
+  isAbleToDeal?: number | string;
+  isAbleToReport?: number | string;
+  currentDispatchTaskId?: string;
+}
+
+/** The handling record, fields in this order. */
+export interface ProblemDealVO {
+  dealDetail: string;
+  dealImg: string;
+  /** 1 solved, -1 not solved */
+  dealStatus: 1 | -1;
+  dealUserMobile: string;
+  problemId: string;
+  dealUserName: string;
+  dispatcherTaskId: string;
+}
+
+export interface MonthStatistics {
+  pMonth?: string | number;
+  monthTotalCount?: number;
+  monthDealCount?: number;
+}
+
+export interface EventStatisticsVO {
+  totalcount?: number;
+  dealcount?: number;
+  undealcount?: number;
+  monthstalist?: MonthStatistics[] | null;
+}
+
+const segment = (v: unknown) => encodeURIComponent(String(v ?? ''));
+
+export function getGridUser(mobile: string): Promise<StateReply<GridUserVO>> {
+  return http.get('qtr-app/social/gridbyp/' + segment(mobile));
+}
+
+/** The towns of a district or the villages of a town. */
+export function getRegionTree(code: string): Promise<EntityReply<unknown, RegionTreeNode>> {
+  return http.get('qtr-app/social/region/listTree', { params: { RegionID: code, TypeID: 2 } });
+}
+
+/** The village's own code and name (the village home page's request). */
+export function getVillageBaseInfo(regionCode: string): Promise<{ data?: { regionCode?: string; regionName?: string } | null }> {
+  return http.get('qtr-app/heling/village/getBaseInfoCutByRegionCode', { params: { regionCode } });
+}
+
+export function getVillageGrids(regionCode: string): Promise<StateReply<GridVO[]>> {
+  return http.get('qtr-app/social/gridbyr/' + segment(regionCode));
+}
+
+export function reportEvent(record: ProblemReportVO): Promise<StateReply<unknown>> {
+  return http.post('qtr-app/social/event/report', record);
+}
+
+/** The reporter's list: at most 100 rows, no paging. */
+export function getReportedEvents(q: { userPhone: string; status: string | number; isMine?: 1 }): Promise<StateReply<ReportedEventRow[]>> {
+  const params: Record<string, unknown> = { pageIndex: 1, pageSize: 100, userPhone: q.userPhone, status: q.status };
+  if (q.isMine !== undefined) params.isMine = q.isMine;
+  return http.get('qtr-app/social/event/myReported', { params });
+}
+
+/** The worker's list: at most 10 rows, no paging; `status` absent on show. */
+export function getDealEvents(q: { userPhone: string; status?: string }): Promise<StateReply<DealEventRow[]>> {
+  const params: Record<string, unknown> = { pageIndex: 1, pageSize: 10, userPhone: q.userPhone };
+  if (q.status !== undefined) params.status = q.status;
+  return http.get('qtr-app/social/my/deallist', { params });
+}
+
+export function getEventDetail(id: string, userPhone: string): Promise<StateReply<ProblemVO>> {
+  return http.get('qtr-app/social/my/detail', { params: { id, userPhone } });
+}
+
+export function dealEvent(record: ProblemDealVO): Promise<StateReply<unknown>> {
+  return http.post('qtr-app/social/my/deal', record);
+}
+
+export function getEventStatistics(mobile: string, year: string): Promise<StateReply<EventStatisticsVO>> {
+  return http.get('qtr-app/social/report/statistics/' + segment(mobile), { params: { year } });
+}
+
+/** The sample pages' picture upload through the client. */
+export function uploadAppPicture(file: Blob, fileName?: string): Promise<CodeReply<{ url?: string }>> {
+  return http.upload('oss/file/appUpload', { filePath: file, name: 'file', fileName });
+}
+
+/** The sample pages' video upload, straight to the back end with its access-token header. */
+export function uploadVideo(file: Blob, token: string, fileName?: string): Promise<{ statusCode: number; data: string }> {
+  return uploadFile({
+    url: settings.apiServer + 'sys/common/upload?splitFlag=1',
+    file,
+    name: 'file',
+    fileName,
+    header: { 'X-Access-Token': token },
+  });
+}

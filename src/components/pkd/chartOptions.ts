@@ -1,0 +1,104 @@
+// Settings of the app's two chart kinds, as data for the chart widget `cuChart`: a ring with its
+// total in the middle, and grouped columns that scroll sideways a few categories at a time. Kept
+// apart from the chart library so that pages and tests can build them without loading it.
+import type { EChartsCoreOption } from 'echarts/core';
+
+export type ChartOption = EChartsCoreOption;
+
+export interface RingPart {
+  name: string;
+  value: number;
+  color: string;
+}
+
+export interface RingSettings {
+  parts: RingPart[];
+  /** the big text in the middle, and the small one under it */
+  title: string;
+  subtitle: string;
+  /** degrees the ring turns from its usual start (clockwise from the top) */
+  rotate?: number;
+  /** pixels */
+  ringWidth: number;
+}
+
+const BASE = { backgroundColor: '#ffffff', animation: true, textStyle: { fontSize: 12 } };
+
+/** A ring chart for a drawing area of `size` pixels. */
+export function ringOption(s: RingSettings, size: { width: number; height: number }): ChartOption {
+  const outer = Math.max(s.ringWidth + 10, Math.min(size.width, size.height) / 2 - 40);
+  return {
+    ...BASE,
+    color: s.parts.map((p) => p.color),
+    legend: { show: false },
+    title: {
+      text: s.title,
+      subtext: s.subtitle,
+      left: 'center',
+      top: 'center',
+      textStyle: { fontSize: 24, fontWeight: 'bold', color: '#333333' },
+      subtextStyle: { fontSize: 12, color: '#999999' },
+      itemGap: 6,
+    },
+    tooltip: { trigger: 'item', triggerOn: 'mousemove|click', formatter: '{b}:{c}', confine: true },
+    series: [
+      {
+        type: 'pie',
+        radius: [outer - s.ringWidth, outer],
+        center: ['50%', '50%'],
+        startAngle: 90 + (s.rotate ?? 0),
+        avoidLabelOverlap: true,
+        label: { show: true, formatter: '{c}', fontSize: 12 },
+        data: s.parts.map((p) => ({ name: p.name, value: p.value })),
+      },
+    ],
+  };
+}
+
+export interface ColumnSeries {
+  name: string;
+  values: number[];
+  color: string;
+}
+
+export interface ColumnSettings {
+  categories: string[];
+  series: ColumnSeries[];
+  /** categories visible at a time; the rest is reached by scrolling */
+  visible: number;
+  barWidth: number;
+}
+
+/** Grouped columns with the legend on the top left and a sideways scroll bar. */
+export function columnOption(s: ColumnSettings): ChartOption {
+  const view = { startValue: 0, endValue: Math.max(0, s.visible - 1) };
+  const scrolls = s.categories.length > s.visible;
+  return {
+    ...BASE,
+    color: s.series.map((x) => x.color),
+    legend: { show: true, top: 0, left: 0, icon: 'rect', itemWidth: 10, itemHeight: 10 },
+    grid: { left: 8, right: 8, top: 40, bottom: scrolls ? 36 : 12, containLabel: true },
+    tooltip: {
+      trigger: 'item',
+      triggerOn: 'mousemove|click',
+      confine: true,
+      formatter: (p: { name: string; seriesName: string; value: number }) => `${p.name} ${p.seriesName}:${p.value}`,
+    },
+    xAxis: { type: 'category', data: s.categories, splitLine: { show: false }, axisTick: { show: false } },
+    yAxis: { type: 'value', min: 0, minInterval: 1, axisLine: { show: false }, axisLabel: { formatter: (v: number) => String(Math.round(v)) } },
+    dataZoom: scrolls
+      ? [
+          { type: 'inside', xAxisIndex: 0, ...view, zoomLock: true, zoomOnMouseWheel: false, moveOnMouseMove: true, moveOnMouseWheel: true },
+          { type: 'slider', xAxisIndex: 0, ...view, zoomLock: true, height: 10, bottom: 8, showDetail: false, brushSelect: false, handleSize: 0 },
+        ]
+      : [],
+    series: s.series.map((x) => ({
+      type: 'bar',
+      name: x.name,
+      barWidth: s.barWidth,
+      barGap: '20%',
+      label: { show: true, position: 'top', fontSize: 12 },
+      data: x.values,
+    })),
+  };
+}
