@@ -38,8 +38,5 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     css: false,
     setupFiles: ['src/test-setup.ts'],
-    // tests that open real pages wait for the page's first import, which on a busy machine with
-    // every worker importing at once can take longer than the default 5 s
-    testTimeout: 20_000,
   },
 });

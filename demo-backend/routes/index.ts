@@ -8,6 +8,7 @@ import auth from './auth';
 import address from './address';
 import content from './content';
 import district from './district';
+import grid from './grid';
 import home from './home';
 import media from './media';
 import work from './work';
@@ -26,6 +27,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   auth,
   content,
   district,
+  grid,
   home,
   media,
   outsideDist,

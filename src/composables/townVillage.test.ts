@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { useTownVillage } from './townVillage';
 import TownVillagePicker from '../components/pkd/TownVillagePicker.vue';
-import { flush } from '../test-support';
+import { flush } from '../test-kit';
 
 interface Row {
   id: string;

@@ -113,16 +113,16 @@ describe('page stack', () => {
 
   it('switches tabs: drops the query, closes other pages, keeps tab pages alive', async () => {
     const log: string[] = [];
-    await open(reLaunch('/pages/service/index'), log);
+    await open(reLaunch('/pages/govern/index'), log);
     await open(navigateTo('/' + A), log);
     await open(switchTab('/pages/my/index?x=1'), log);
     expect(stack.map((e) => e.route)).toEqual(['pages/my/index']);
     expect(topPage()?.query).toEqual({});
-    expect([...tabPages.keys()].sort()).toEqual(['pages/my/index', 'pages/service/index']);
+    expect([...tabPages.keys()].sort()).toEqual(['pages/govern/index', 'pages/my/index']);
     expect(log).toContain('information:unload');
     expect(log).not.toContain('index:unload');
     log.length = 0;
-    await switchTab('/pages/service/index');
+    await switchTab('/pages/govern/index');
     // the alive tab is shown again without a second load
     expect(log).toEqual(['index:hide', 'index:show']);
   });

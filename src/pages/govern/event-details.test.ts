@@ -6,9 +6,9 @@ import { navigateTo, pageMounted, reLaunch, resetStack, topPage, systemBack } fr
 import { PAGE_ENTRY } from '../../platform/page';
 import { setPhoneImpl } from '../../platform/phone';
 import { setStorageSync } from '../../platform/storage';
-import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, type SentRequest } from '../../test-support';
+import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { store } from '../../store';
-import type { ProblemVO } from '../../api/grid';
+import type { ProblemVO } from '../../api/social/events';
 
 const EVENT: ProblemVO = {
   problemDetail: '村口井盖丢了',

@@ -8,7 +8,7 @@ import { PAGE_ENTRY } from '../../platform/page';
 import { setLocationImpl } from '../../platform/location';
 import { setMediaImpl } from '../../platform/media';
 import { getStorageSync } from '../../platform/storage';
-import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, type SentRequest } from '../../test-support';
+import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { store } from '../../store';
 
 type Script = Parameters<typeof fakeNetwork>[0];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProblemReportVO } from '../../api/grid';
+import type { ProblemReportVO } from '../../api/social/events';
 import {
   cardPicture,
   dealBadge,

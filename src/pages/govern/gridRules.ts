@@ -1,7 +1,7 @@
 // The grid-event pages' own rules: the governance tab's grid entries, the list tabs, pictures
 // and masked phones, the report checks, the handling record and the progress of an event.
-import type { AppModuleVO, FeatureVO } from '../../api/appModule';
-import type { DispatchTaskDto, EventStatisticsVO, ProblemReportVO } from '../../api/grid';
+import type { AppModuleVO, FeatureVO } from '../../api/platform/menus';
+import type { DispatchTaskDto, EventStatisticsVO, ProblemReportVO } from '../../api/social/events';
 import type { ColumnSettings, RingSettings } from '../../components/pkd/chartOptions';
 import { looseEq } from '../../api/envelopes';
 import { mobilePattern } from '../../utils/accountRules';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import GovernIndex from './index.vue';
 import { getStorageSync, setStorageSync } from '../../platform/storage';
-import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback } from '../../test-support';
+import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback } from '../../test-kit';
 import { store } from '../../store';
 
 const WORKER = { stateCode: 200, data: { gridUser: true, gridManangerName: '陈建国', gridAreaList: [{ id: 'G1', name: '一网格' }] } };

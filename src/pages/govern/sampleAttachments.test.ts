@@ -10,7 +10,7 @@ vi.mock('../../platform/media', async (importOriginal) => ({
 }));
 import { uiState } from '../../platform/ui';
 import { setStorageSync } from '../../platform/storage';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from '../../test-support';
+import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from '../../test-kit';
 
 let fb: Feedback;
 beforeEach(() => {

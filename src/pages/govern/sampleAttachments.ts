@@ -3,9 +3,9 @@
 // token. What is uploaded is only listed on the page: the samples send nothing else.
 import { chooseImage, chooseVideo } from '../../platform/media';
 import { hideLoading, showActionSheet, showLoading } from '../../platform/ui';
-import { uploadAppPicture, uploadVideo } from '../../api/grid';
+import { uploadAppPicture, uploadVideo } from '../../api/system/uploads';
 import { isCodeOk, replyMessage } from '../../api/envelopes';
-import { msg } from '../../common/toast';
+import { msg } from '../../utils/toast';
 import { storedToken } from '../../store/session';
 
 export interface SampleAttachment {

@@ -1,30 +1,8 @@
-// The grid-event back end: who is a grid worker, the region tree and a village's grids, reports,
-// the worker's dispatched events, event details and handling, yearly statistics; and the two
-// attachment uploads of the handling sample pages. The back end keys users by mobile number.
-import { http } from '../utils/service';
-import { uploadFile } from '../platform/network';
-import { settings } from '../common/settings';
-import type { CodeReply, EntityReply, StateReply } from './envelopes';
-
-/** One grid. */
-export interface GridVO {
-  id: string;
-  name: string;
-}
-
-/** The data of the grid-user query. */
-export interface GridUserVO {
-  gridUser?: boolean;
-  /** the worker's name as the grid system knows it (spelled so) */
-  gridManangerName?: string;
-  gridAreaList?: GridVO[] | null;
-}
-
-/** A node of the region tree: a town of the district or a village of a town. */
-export interface RegionTreeNode {
-  id: string;
-  name: string;
-}
+// The grid-event back end's events: reports, the reporter's and the worker's lists, an event's
+// details and its handling, and a worker's yearly statistics. Users are keyed by mobile number,
+// which the caller passes in.
+import { http } from '../../http/client';
+import type { StateReply } from '../envelopes';
 
 /** The report record; all ten fields are always sent. */
 export interface ProblemReportVO {
@@ -124,24 +102,6 @@ export interface EventStatisticsVO {
 
 const segment = (v: unknown) => encodeURIComponent(String(v ?? ''));
 
-export function getGridUser(mobile: string): Promise<StateReply<GridUserVO>> {
-  return http.get('qtr-app/social/gridbyp/' + segment(mobile));
-}
-
-/** The towns of a district or the villages of a town. */
-export function getRegionTree(code: string): Promise<EntityReply<unknown, RegionTreeNode>> {
-  return http.get('qtr-app/social/region/listTree', { params: { RegionID: code, TypeID: 2 } });
-}
-
-/** The village's own code and name (the village home page's request). */
-export function getVillageBaseInfo(regionCode: string): Promise<{ data?: { regionCode?: string; regionName?: string } | null }> {
-  return http.get('qtr-app/heling/village/getBaseInfoCutByRegionCode', { params: { regionCode } });
-}
-
-export function getVillageGrids(regionCode: string): Promise<StateReply<GridVO[]>> {
-  return http.get('qtr-app/social/gridbyr/' + segment(regionCode));
-}
-
 export function reportEvent(record: ProblemReportVO): Promise<StateReply<unknown>> {
   return http.post('qtr-app/social/event/report', record);
 }
@@ -170,20 +130,4 @@ export function dealEvent(record: ProblemDealVO): Promise<StateReply<unknown>> {
 
 export function getEventStatistics(mobile: string, year: string): Promise<StateReply<EventStatisticsVO>> {
   return http.get('qtr-app/social/report/statistics/' + segment(mobile), { params: { year } });
-}
-
-/** The sample pages' picture upload through the client. */
-export function uploadAppPicture(file: Blob, fileName?: string): Promise<CodeReply<{ url?: string }>> {
-  return http.upload('oss/file/appUpload', { filePath: file, name: 'file', fileName });
-}
-
-/** The sample pages' video upload, straight to the back end with its access-token header. */
-export function uploadVideo(file: Blob, token: string, fileName?: string): Promise<{ statusCode: number; data: string }> {
-  return uploadFile({
-    url: settings.apiServer + 'sys/common/upload?splitFlag=1',
-    file,
-    name: 'file',
-    fileName,
-    header: { 'X-Access-Token': token },
-  });
 }
