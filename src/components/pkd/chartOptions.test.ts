@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { columnOption, ringOption } from './chartOptions';
+
+const months = (n: number) => Array.from({ length: n }, (_x, i) => `${i + 1}月`);
+const columns = (n: number) =>
+  columnOption({ categories: months(n), series: [{ name: '事件总数', values: months(n).map((_m, i) => i), color: '#5B8FF9' }], visible: 6, barWidth: 15 }) as {
+    dataZoom: { type: string; startValue: number; endValue: number }[];
+    tooltip: { formatter: (p: { name: string; seriesName: string; value: number }) => string };
+  };
+
+describe('chart settings', () => {
+  it.each([
+    [12, [0, 5]],
+    [7, [0, 5]],
+    [6, null],
+    [0, null],
+  ])('%i categories scroll from the left, six at a time: %j', (n, view) => {
+    const zoom = columns(n).dataZoom;
+    if (view === null) expect(zoom).toEqual([]);
+    else {
+      expect(zoom.map((z) => z.type)).toEqual(['inside', 'slider']);
+      for (const z of zoom) expect([z.startValue, z.endValue]).toEqual(view);
+    }
+  });
+
+  it('tells the category, a blank, the series, ":" and the value on a tap', () => {
+    expect(columns(12).tooltip.formatter({ name: '3月', seriesName: '事件总数', value: 9 })).toBe('3月 事件总数:9');
+  });
+
+  it('draws the ring as wide as asked, inside its area, turned from the top', () => {
+    const o = ringOption({ parts: [{ name: 'a', value: 1, color: '#E32919' }], title: '0', subtitle: '事件总数', rotate: -45, ringWidth: 40 }, { width: 355, height: 320 }) as {
+      series: { radius: number[]; startAngle: number }[];
+    };
+    const [inner, outer] = o.series[0].radius;
+    expect(outer - inner).toBe(40);
+    expect(outer).toBeLessThanOrEqual(160);
+    expect(o.series[0].startAngle).toBe(45);
+  });
+});
