@@ -3,6 +3,7 @@
 // which the caller passes in.
 import { http } from '../../http/client';
 import type { StateReply } from '../envelopes';
+import { readList, readRecord, withData } from '../readers';
 
 /** The report record; all ten fields are always sent. */
 export interface ProblemReportVO {
@@ -102,6 +103,34 @@ export interface EventStatisticsVO {
 
 const segment = (v: unknown) => encodeURIComponent(String(v ?? ''));
 
+/** A list answer's rows; anything but a list stays as it came, so the page's own test decides. */
+const rows = (d: unknown) => (Array.isArray(d) ? readList(d) : d);
+
+function readStep(s: unknown): DispatchTaskDto | undefined {
+  const step = readRecord<DispatchTaskDto>(s, { records: ['problemHandlerResult'] });
+  if (!step) return undefined;
+  const raw = s as { receiverDtoList?: unknown; problemHandlerResult?: unknown };
+  return {
+    receiverDtoList: readList<ReceiverDto>(raw.receiverDtoList),
+    problemHandlerResult: readRecord<ProblemHandlerResult>(raw.problemHandlerResult) ?? null,
+  };
+}
+
+function readProblem(d: unknown): ProblemVO | undefined {
+  const problem = readRecord<ProblemVO>(d);
+  if (!problem) return undefined;
+  const steps = (d as { dispatchTaskDtoList?: unknown }).dispatchTaskDtoList;
+  return {
+    ...problem,
+    dispatchTaskDtoList: Array.isArray(steps) ? steps.map(readStep).filter((x): x is DispatchTaskDto => x !== undefined) : [],
+  };
+}
+
+function readStatistics(d: unknown): EventStatisticsVO | undefined {
+  const stat = readRecord<EventStatisticsVO>(d);
+  return stat && { ...stat, monthstalist: readList<MonthStatistics>((d as { monthstalist?: unknown }).monthstalist) };
+}
+
 export function reportEvent(record: ProblemReportVO): Promise<StateReply<unknown>> {
   return http.post('qtr-app/social/event/report', record);
 }
@@ -110,18 +139,18 @@ export function reportEvent(record: ProblemReportVO): Promise<StateReply<unknown
 export function getReportedEvents(q: { userPhone: string; status: string | number; isMine?: 1 }): Promise<StateReply<ReportedEventRow[]>> {
   const params: Record<string, unknown> = { pageIndex: 1, pageSize: 100, userPhone: q.userPhone, status: q.status };
   if (q.isMine !== undefined) params.isMine = q.isMine;
-  return http.get('qtr-app/social/event/myReported', { params });
+  return http.get('qtr-app/social/event/myReported', { params }).then((a) => withData(a, rows));
 }
 
 /** The worker's list: at most 10 rows, no paging; `status` absent on show. */
 export function getDealEvents(q: { userPhone: string; status?: string }): Promise<StateReply<DealEventRow[]>> {
   const params: Record<string, unknown> = { pageIndex: 1, pageSize: 10, userPhone: q.userPhone };
   if (q.status !== undefined) params.status = q.status;
-  return http.get('qtr-app/social/my/deallist', { params });
+  return http.get('qtr-app/social/my/deallist', { params }).then((a) => withData(a, rows));
 }
 
 export function getEventDetail(id: string, userPhone: string): Promise<StateReply<ProblemVO>> {
-  return http.get('qtr-app/social/my/detail', { params: { id, userPhone } });
+  return http.get('qtr-app/social/my/detail', { params: { id, userPhone } }).then((a) => withData(a, readProblem));
 }
 
 export function dealEvent(record: ProblemDealVO): Promise<StateReply<unknown>> {
@@ -129,5 +158,5 @@ export function dealEvent(record: ProblemDealVO): Promise<StateReply<unknown>> {
 }
 
 export function getEventStatistics(mobile: string, year: string): Promise<StateReply<EventStatisticsVO>> {
-  return http.get('qtr-app/social/report/statistics/' + segment(mobile), { params: { year } });
+  return http.get('qtr-app/social/report/statistics/' + segment(mobile), { params: { year } }).then((a) => withData(a, readStatistics));
 }

@@ -2,6 +2,7 @@
 // worker's grids), the region tree of towns and villages, and a village's grids.
 import { http } from '../../http/client';
 import type { EntityReply, StateReply } from '../envelopes';
+import { readList, readRecord, withData } from '../readers';
 
 /** One grid. */
 export interface GridVO {
@@ -25,15 +26,24 @@ export interface RegionTreeNode {
 
 const segment = (v: unknown) => encodeURIComponent(String(v ?? ''));
 
+function readGridUser(d: unknown): GridUserVO | undefined {
+  const user = readRecord<GridUserVO>(d, { records: ['gridAreaList'] });
+  const raw = (d as { gridAreaList?: unknown } | null)?.gridAreaList;
+  return user && { ...user, gridAreaList: readList<GridVO>(raw) };
+}
+
 export function getGridUser(mobile: string): Promise<StateReply<GridUserVO>> {
-  return http.get('qtr-app/social/gridbyp/' + segment(mobile));
+  return http.get('qtr-app/social/gridbyp/' + segment(mobile)).then((a) => withData(a, readGridUser));
 }
 
 /** The towns of a district or the villages of a town. */
 export function getRegionTree(code: string): Promise<EntityReply<unknown, RegionTreeNode>> {
-  return http.get('qtr-app/social/region/listTree', { params: { RegionID: code, TypeID: 2 } });
+  return http.get('qtr-app/social/region/listTree', { params: { RegionID: code, TypeID: 2 } }).then((a) => {
+    const list = (a as { EntityListT?: unknown } | null)?.EntityListT;
+    return a && typeof a === 'object' && list !== undefined ? { ...(a as object), EntityListT: readList<RegionTreeNode>(list) } : a;
+  }) as Promise<EntityReply<unknown, RegionTreeNode>>;
 }
 
 export function getVillageGrids(regionCode: string): Promise<StateReply<GridVO[]>> {
-  return http.get('qtr-app/social/gridbyr/' + segment(regionCode));
+  return http.get('qtr-app/social/gridbyr/' + segment(regionCode)).then((a) => withData(a, (d) => (Array.isArray(d) ? readList(d) : d)));
 }

@@ -5,10 +5,11 @@ import { http } from '../../http/client';
 import { apiUrl } from '../../http/direct';
 import { uploadFile } from '../../platform/network';
 import type { CodeReply } from '../envelopes';
+import { readRecord, withData } from '../readers';
 
 /** The sample pages' picture upload through the client. */
 export function uploadAppPicture(file: Blob, fileName?: string): Promise<CodeReply<{ url?: string }>> {
-  return http.upload('oss/file/appUpload', { filePath: file, name: 'file', fileName });
+  return http.upload('oss/file/appUpload', { filePath: file, name: 'file', fileName }).then((a) => withData(a, (d) => readRecord(d)));
 }
 
 /** The sample pages' video upload, straight to the back end with its access-token header. */

@@ -162,4 +162,20 @@ describe('event details', () => {
     expect(sent.filter((r) => r.url.includes('my/detail')).length).toBeGreaterThan(1);
     expect((w.find('[data-testid="opinion"] textarea').element as HTMLTextAreaElement).value).toBe('正在处理');
   });
+
+  it('draws no object or list where the back end sent one in place of a text', async () => {
+    const { w } = await openDetails(
+      { id: '1001', pageType: '1' },
+      {
+        problemDetail: { text: 'x' } as unknown as string,
+        address: ['a'] as unknown as string,
+        dispatchTaskDtoList: [
+          { receiverDtoList: [{ receiveTime: {}, gridAreaName: '一网格', receiverName: [] }], problemHandlerResult: { dealStatus: 1, dealDetail: { a: 1 } } },
+          'junk',
+        ] as unknown as ProblemVO['dispatchTaskDtoList'],
+      },
+    );
+    expect(w.text()).not.toContain('[object Object]');
+    expect(w.find('[data-testid="progress"]').text()).toContain('接收人：一网格');
+  });
 });
