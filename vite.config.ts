@@ -38,5 +38,8 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     css: false,
     setupFiles: ['src/test-setup.ts'],
+    // a test's first import of a page transforms it; on a busy machine that alone can take more
+    // than the default 5 s, which is no fault of the test
+    testTimeout: 30_000,
   },
 });
