@@ -27,6 +27,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_REMOTE_EMPTY_PIC?: string;
   readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_TOILET_REPORT_PHONE?: string;
+  readonly VITE_TOILET_EMPTYING_PHONE?: string;
+  readonly VITE_GARBAGE_PAGE_URL?: string;
   readonly VITE_SHARE_MINIPROGRAM_ID?: string;
   readonly VITE_SHARE_MINIPROGRAM_TYPE?: string;
   readonly VITE_SHARE_WEB_URL?: string;

@@ -148,6 +148,18 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
       featuresList: [f('事件处理样例', '0', '/pages/govern/deal-with'), f('处理详情样例', '0', '/pages/govern/matters-edit')],
     },
     {
+      name: '乡村治理与互动',
+      featuresList: [
+        f('乡村治理', '0', '/pages/liuchuan/rural-govern', { icon: AFFAIRS_ICON('governance') }),
+        f('农业信息', '0', '/pages/liuchuan/rural-infor'),
+        f('德治实践', '0', '/pages/liuchuan/audit/rule-list'),
+        f('政民互动', '0', '/pages/liuchuan/interact/interact-people'),
+        f('党员服务', '0', '/pages/liuchuan/party/party-service'),
+        f('产权交易', '0', '/pages/liuchuan/office/office-property'),
+        f('产权详情', '0', '/pages/liuchuan/office/property-details'),
+      ],
+    },
+    {
       name: '我的',
       featuresList: [
         f('我的地址', '0', '/pages/address/address-list', { loginAuth: '0' }),

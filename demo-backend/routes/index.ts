@@ -7,6 +7,7 @@ import appModule from './app-module';
 import auth from './auth';
 import address from './address';
 import content from './content';
+import countyGovernance from './county-governance';
 import district from './district';
 import grid from './grid';
 import home from './home';
@@ -26,6 +27,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   appModule,
   auth,
   content,
+  countyGovernance,
   district,
   grid,
   home,

@@ -61,6 +61,11 @@ export const deployment = {
   remoteEmptyPic: setting(import.meta.env.VITE_REMOTE_EMPTY_PIC, origin + '/static/zwsj.png'),
   /** the convenience services' phone number */
   servicePhone: setting(import.meta.env.VITE_SERVICE_PHONE, '12345'),
+  /** the county's toilet-reform report and emptying numbers */
+  toiletReportPhone: setting(import.meta.env.VITE_TOILET_REPORT_PHONE, '12345'),
+  toiletEmptyingPhone: setting(import.meta.env.VITE_TOILET_EMPTYING_PHONE, '12346'),
+  /** the garbage-handling page on the server of embedded H5 pages */
+  garbagePageUrl: setting(import.meta.env.VITE_GARBAGE_PAGE_URL, demoOutside + '/__outside/h5/#/pages/garbage/garbage_list'),
   /** the welcome carousel's pictures on the app's object storage */
   welcomePics: [
     setting(import.meta.env.VITE_WELCOME_PIC_1, `${origin}/static/banner/banner1.png`),

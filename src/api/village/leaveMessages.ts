@@ -1,0 +1,44 @@
+// The content service's leave messages of the party service: the messages under a content type
+// and a new message.
+import { http } from '../../http/client';
+import type { CodeReply } from '../envelopes';
+import { readList, readPage } from '../readers';
+
+/** A leave message as listed. */
+export interface LeaveMessageVO {
+  id?: string;
+  pic?: string;
+  userName?: string;
+  content?: string;
+  createDate?: string;
+  /** the number 1: replied */
+  status?: number | string;
+}
+
+/** A new leave message, its fields in the order the service takes them. */
+export interface LeaveMessageForm {
+  type: string;
+  title: string;
+  content: string;
+  site: string;
+  isPublic: number;
+}
+
+/**
+ * The messages under a content type. The service answers the rows as the body itself; an answer
+ * that wraps them (a list in `data`, or a page of them) is read the same way.
+ */
+export function getLeaveMessages(type: string): Promise<LeaveMessageVO[]> {
+  return http.get('village/api/app/leavemessage/getLeaveMessageBytype', { params: { type } }).then(leaveRows);
+}
+
+export function leaveRows(answer: unknown): LeaveMessageVO[] {
+  if (Array.isArray(answer)) return readList<LeaveMessageVO>(answer);
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  if (Array.isArray(data)) return readList<LeaveMessageVO>(data);
+  return readPage<LeaveMessageVO>(data)?.list ?? [];
+}
+
+export function postLeaveMessage(form: LeaveMessageForm): Promise<CodeReply> {
+  return http.post('village/api/app/leavemessage', form);
+}
