@@ -1,5 +1,6 @@
 // The toilet-reform statistics page: its county, the chart's series and colours.
 import type { ToiletRegionVO } from '../../api/village/toilet';
+import type { ChartOption } from '../../components/pkd/chartOptions';
 
 export const COUNTY = { regname: '青坪区', regionid: '990214' } as const;
 
@@ -16,4 +17,31 @@ export function ringSeries(rows: readonly ToiletRegionVO[]): { name: string; val
 /** A figure followed by "个"; a figure not yet answered shows only "个". */
 export function figure(v: unknown): string {
   return (typeof v === 'number' || typeof v === 'string' ? String(v) : '') + '个';
+}
+
+/**
+ * The ring of reformed toilets by organisation: 20 px wide, turned 45 degrees back, with no
+ * labels, legend or strokes of its own (the legend is drawn beside it); touches do nothing.
+ */
+export function toiletRing(rows: readonly ToiletRegionVO[], size: { width: number; height: number }): ChartOption {
+  const outer = Math.max(30, Math.min(size.width, size.height) / 2 - 6);
+  return {
+    backgroundColor: '#ffffff',
+    color: RING_COLOURS,
+    animation: true,
+    textStyle: { fontSize: 11 },
+    legend: { show: false },
+    series: [
+      {
+        type: 'pie',
+        silent: true,
+        radius: [outer - 20, outer],
+        startAngle: 90 + 45,
+        label: { show: false },
+        labelLine: { show: false },
+        itemStyle: { borderWidth: 0 },
+        data: ringSeries(rows),
+      },
+    ],
+  };
 }
