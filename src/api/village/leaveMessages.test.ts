@@ -12,8 +12,12 @@ describe('leave-message rows', () => {
     expect(leaveRows(answer)).toEqual([row]);
   });
 
-  it.each([[null], ['text'], [{ code: 500, msg: '失败' }], [{ code: 0, data: { list: 'x' } }]])('are none for %j', (answer) => {
+  it.each([[{ code: 0, data: { list: 'x' } }], [{ code: 0 }]])('are none for an accepted %j', (answer) => {
     expect(leaveRows(answer)).toEqual([]);
+  });
+
+  it.each([[null], ['text'], [{ code: 500, msg: '失败', data: [row] }], [{ data: [row] }]])('are not read from %j', (answer) => {
+    expect(leaveRows(answer)).toBeUndefined();
   });
 
   it('drop entries that are no record and values that are objects', () => {

@@ -1,7 +1,7 @@
 // The content service's leave messages of the party service: the messages under a content type
 // and a new message.
 import { http } from '../../http/client';
-import type { CodeReply } from '../envelopes';
+import { isCodeOk, type CodeReply } from '../envelopes';
 import { readList, readPage } from '../readers';
 
 /** A leave message as listed. */
@@ -25,18 +25,19 @@ export interface LeaveMessageForm {
 }
 
 /**
- * The messages under a content type. The service answers the rows as the body itself; an answer
- * that wraps them (a list in `data`, or a page of them) is read the same way.
+ * The messages under a content type, or undefined when the service refused. The service answers
+ * the rows as the body itself; an envelope that wraps them (a list in `data`, or a page of them)
+ * is read only once its `code` says 0.
  */
-export function getLeaveMessages(type: string): Promise<LeaveMessageVO[]> {
+export function getLeaveMessages(type: string): Promise<LeaveMessageVO[] | undefined> {
   return http.get('village/api/app/leavemessage/getLeaveMessageBytype', { params: { type } }).then(leaveRows);
 }
 
-export function leaveRows(answer: unknown): LeaveMessageVO[] {
+export function leaveRows(answer: unknown): LeaveMessageVO[] | undefined {
   if (Array.isArray(answer)) return readList<LeaveMessageVO>(answer);
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-  if (Array.isArray(data)) return readList<LeaveMessageVO>(data);
-  return readPage<LeaveMessageVO>(data)?.list ?? [];
+  if (!isCodeOk(answer)) return undefined;
+  if (Array.isArray(answer.data)) return readList<LeaveMessageVO>(answer.data);
+  return readPage<LeaveMessageVO>(answer.data)?.list ?? [];
 }
 
 export function postLeaveMessage(form: LeaveMessageForm): Promise<CodeReply> {

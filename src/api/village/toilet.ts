@@ -19,8 +19,10 @@ export interface ToiletRegionVO {
   color?: string;
 }
 
-/** The totals answer: its figures sit at the top level, beside any envelope fields. */
+/** The totals answer: its figures sit at the top level, beside the envelope's `code` and `msg`. */
 export interface ToiletTotals {
+  code?: number;
+  msg?: string;
   total?: number | string;
   finished?: number | string;
   unFinished?: number | string;
