@@ -36,6 +36,8 @@ declare module 'vue' {
     MapSelect: typeof import('./components/pkd/mapSelect.vue')['default']
     PartyItem: typeof import('./components/pkd/partyItem.vue')['default']
     PhotoAttachments: typeof import('./components/pkd/PhotoAttachments.vue')['default']
+    Progres: typeof import('./components/pkd/progres.vue')['default']
+    ProgressIcon: typeof import('./components/pkd/progressIcon.vue')['default']
     ReactionBar: typeof import('./components/pkd/reactionBar.vue')['default']
     RichText: typeof import('./components/pkd/RichText.vue')['default']
     RulesItem: typeof import('./components/pkd/rulesItem.vue')['default']

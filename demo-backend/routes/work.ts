@@ -2,6 +2,7 @@
 // submission of application forms. Uploaded pictures are kept in memory and served back.
 import { randomBytes } from 'node:crypto';
 import { get, post, reply, type Ctx, type Reply, type Route } from '../lib';
+import { fileApplication } from './work-affairs';
 
 /** Uploaded files by name; the grid sample pages' uploads are served from here too. */
 export const files = new Map<string, { buffer: Buffer; type: string }>();
@@ -71,11 +72,18 @@ const routes: Route[] = [
     return f ? reply(servedUpload(f)) : reply({ status: 404, text: 'not found' });
   }),
 
-  post('qtr-app/heling/work/bizSubmit', ({ body }) => {
-    const b = (body ?? {}) as Record<string, unknown>;
+  post('qtr-app/heling/work/bizSubmit', (ctx) => {
+    const b = (ctx.body ?? {}) as Record<string, unknown>;
     if (typeof b.formData !== 'string' || !b.eventId) return { StateCode: 500, Message: '参数错误' };
+    try {
+      JSON.parse(b.formData);
+      if (b.fileList !== undefined) JSON.parse(String(b.fileList));
+    } catch {
+      return { StateCode: 500, Message: '参数错误' };
+    }
     submitted.push(b);
-    return { StateCode: 200, EntityT: { sn: 'SN' + Date.now() } };
+    const app = fileApplication(ctx.client, b);
+    return { StateCode: 200, EntityT: { id: app.id } };
   }),
 ];
 

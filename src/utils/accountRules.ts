@@ -20,7 +20,13 @@ export function checkIdCard(value: unknown): boolean {
     msg('请检查身份证号');
     return false;
   }
-  return (text.length === 15 ? ID_15 : ID_18).test(text);
+  return isIdCardNumber(text);
+}
+
+/** Whether a text has the form of a 15- or 18-character identity-card number; no toast. */
+export function isIdCardNumber(value: unknown): boolean {
+  const text = value === undefined || value === null ? '' : String(value);
+  return text.length === 15 ? ID_15.test(text) : text.length === 18 ? ID_18.test(text) : false;
 }
 
 /** The new password and its confirmation; the first broken rule's message, or '' when both hold. */

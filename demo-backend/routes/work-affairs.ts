@@ -1,0 +1,438 @@
+// The work platform's online affairs: service catalogue, guides, the applicant's region tree,
+// progress lists and the replay of applications. Seeded applications belong to the first demo
+// account's mobile; what a client submits is kept for that client and listed under the mobile
+// number it was filed with, first as not yet handled.
+import { entity, entityList, get, type Route } from '../lib';
+
+type Rec = Record<string, unknown>;
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+const categories = [
+  { id: 1, name: '工商服务' },
+  { id: 2, name: '民政服务' },
+  { id: 3, name: '人社服务' },
+  { id: 4, name: '卫健服务' },
+  { id: 5, name: '证明业务' },
+];
+
+const services: Record<number, { id: number; name: string }[]> = {
+  1: [
+    { id: 320, name: '个体工商户名称预先核准申请书' },
+    { id: 321, name: '个体工商户开业登记申请书' },
+    { id: 322, name: '个体工商户变更（换照）登记申请书' },
+    { id: 323, name: '个体工商户注销登记申请书' },
+  ],
+  2: [
+    { id: 324, name: '澜江省困难残疾人生活补贴申请审批表' },
+    { id: 325, name: '澜江省重度残疾人护理补贴申请审批表' },
+    { id: 326, name: '特困供养人员申报审批表' },
+    { id: 327, name: '岚溪市90周岁以上老人政府高龄补贴申请表' },
+    { id: 328, name: '五保变更表' },
+    { id: 329, name: '禾岭区80—89周岁老年人高龄补贴审批表' },
+    { id: 330, name: '最低生活保障审核审批表' },
+    { id: 331, name: '岚溪市禾岭区临时救助资金发放审批表' },
+    // a service the app has no form for
+    { id: 340, name: '居住证明开具' },
+  ],
+  3: [
+    { id: 317, name: '澜江省城乡居民基本养老保险参保登记表' },
+    { id: 318, name: '澜江省城乡居民基本养老保险注销登记表' },
+    { id: 319, name: '澜江省城乡居民基本养老保险待遇核定表' },
+  ],
+  4: [
+    { id: 315, name: '计划生育家庭特别扶助对象申报表' },
+    { id: 316, name: '农村部分计划生育家庭奖励扶助对象申报表' },
+  ],
+  5: [],
+};
+
+const serviceName = (id: unknown) =>
+  Object.values(services)
+    .flat()
+    .find((s) => String(s.id) === str(id))?.name ?? '';
+
+// Guides -----------------------------------------------------------------------------------------
+
+const guideTypes = [
+  { id: 11, name: '卫健' },
+  { id: 12, name: '人社' },
+  { id: 13, name: '民政' },
+  { id: 14, name: '工商' },
+];
+
+interface Guide {
+  id: number;
+  type: number;
+  title: string;
+  content: string;
+  link: string;
+  mobile: string;
+}
+
+const para = (t: string) => `<p>${t}</p>`;
+const guides: Guide[] = [
+  {
+    id: 1101,
+    type: 11,
+    title: '计划生育家庭特别扶助申报指南',
+    content:
+      '<h3>办理对象</h3>' +
+      para('独生子女死亡或伤残、现无存活子女或虽有子女但均为收养的夫妻。') +
+      '<h3>申请材料</h3><ol><li>户口簿、身份证复印件</li><li>独生子女证或相关证明</li><li>子女死亡证明或残疾证</li></ol>' +
+      '<h3>办理流程</h3>' +
+      para('村（居）委会初审 → 乡镇审核 → 区卫健局审批，公示 7 天后发放。'),
+    link: '/__outside/pages/notice?q=%E7%89%B9%E5%88%AB%E6%89%B6%E5%8A%A9',
+    mobile: '0871-6612345',
+  },
+  {
+    id: 1102,
+    type: 11,
+    title: '农村部分计划生育家庭奖励扶助指南',
+    content: para('年满 60 周岁的农村独生子女父母或两女父母，可申请奖励扶助金。') + para('每年 3 月集中申报。'),
+    link: '',
+    mobile: '0871-6612346',
+  },
+  { id: 1103, type: 11, title: '出生医学证明补办须知', content: '', link: '', mobile: '' },
+  {
+    id: 1201,
+    type: 12,
+    title: '城乡居民基本养老保险参保登记',
+    content: para('年满 16 周岁、不在校、未参加职工养老保险的城乡居民，可在户籍地参保。') + para('缴费档次自愿选择，多缴多得。'),
+    link: '',
+    mobile: '',
+  },
+  {
+    id: 1202,
+    type: 12,
+    title: '城乡居民养老保险待遇领取',
+    content: para('年满 60 周岁、累计缴费满 15 年，可按月领取养老金。'),
+    link: 'https://zwfw.example.com/pension?from=heling&step=1',
+    mobile: '12333',
+  },
+  {
+    id: 1301,
+    type: 13,
+    title: '最低生活保障申请',
+    content: para('家庭人均收入低于当地低保标准、且家庭财产状况符合规定的，可申请低保。'),
+    link: '',
+    mobile: '0871-6613000',
+  },
+  { id: 1401, type: 14, title: '个体工商户开业登记', content: para('经营者持身份证和经营场所证明到乡镇便民服务中心办理。'), link: '', mobile: '0871-6614000' },
+];
+
+function origin(host: unknown): string {
+  return `http://${str(host) || '127.0.0.1:4517'}`;
+}
+
+// Region tree of the applicant header -----------------------------------------------------------
+
+const regionTree: Record<string, { groupCode: string; groupName: string }[]> = {
+  '9905': [
+    { groupCode: '990512', groupName: '禾岭区' },
+    { groupCode: '990501', groupName: '澜城区' },
+  ],
+  '990512': [
+    { groupCode: '99051201', groupName: '青禾镇' },
+    { groupCode: '99051202', groupName: '岭南乡' },
+    { groupCode: '99051203', groupName: '禾岭镇' },
+  ],
+  '990501': [{ groupCode: '99050101', groupName: '城东街道' }],
+  '99051201': [
+    { groupCode: '9905120101', groupName: '禾丰村' },
+    { groupCode: '9905120102', groupName: '青石村' },
+  ],
+  '99051202': [
+    { groupCode: '9905120201', groupName: '上坪村' },
+    { groupCode: '9905120202', groupName: '下坪村' },
+  ],
+  '99051203': [{ groupCode: '9905120301', groupName: '新村' }],
+  '99050101': [{ groupCode: '9905010101', groupName: '东门社区' }],
+};
+
+// Applications -----------------------------------------------------------------------------------
+
+const OWNER = '13800000001';
+
+interface Application {
+  id: string;
+  sn: string;
+  eventId: string;
+  eventName: string;
+  /** 0 or 1 in progress, -1 finished, 2 returned */
+  status: number;
+  acceptOrgan: string;
+  acceptTime: string;
+  finishTime: string;
+  owner: string;
+  reason: string;
+  stepList: { stepName: string; addTime: string; status: number }[];
+  record: Rec;
+}
+
+const child = (name: string, sex: string, birth: string, own: string) => ({
+  name,
+  sex,
+  birth,
+  is_own: own,
+  live_condition: '存活',
+  dead_date: '',
+  confirm_company: '',
+});
+
+const family1 = {
+  province: '澜江省',
+  city: '岚溪市',
+  county: '禾岭区',
+  town: '青禾镇',
+  village: '禾丰村',
+  group: '三组',
+  self_name: '张三',
+  self_idcard: '530102197001011234',
+  self_sex: '男',
+  self_birth: '1970-01-01',
+  self_register_nature: '农业户口',
+  self_marital_status: '已婚',
+  spouse_name: '李梅',
+  spouse_idcard: '530102197203042345',
+  spouse_sex: '女',
+  spouse_birth: '1972-03-04',
+  spouse_register_nature: '农业户口',
+  spouse_marital_status: '已婚',
+  bear_boy_num: '1',
+  bear_girl_num: '0',
+  live_boy_num: '0',
+  live_girl_num: '2',
+  is_have_single: '是',
+  bear_condition: [{ ...child('张小军', '男', '1995-06-01', '是'), live_condition: '死亡', dead_date: '2019-08-12', confirm_company: '禾岭区人民医院' }],
+  adopt_condition: [child('张小红', '女', '2001-02-03', '否'), child('张小花', '女', '2003-09-10', '否')],
+  disable_number: '',
+  disable_type: '',
+  disable_level: '',
+  address: '青禾镇禾丰村三组 18 号',
+  mobile: '13800000001',
+};
+
+const family2 = {
+  province: '澜江省',
+  city: '岚溪市',
+  county: '禾岭区',
+  town: '岭南乡',
+  village: '上坪村',
+  group: '一组',
+  self_name: '张三',
+  self_idcard: '530102196301011234',
+  self_birth: '1963-01-01',
+  self_sex: '男',
+  self_register_nature: '农业户口',
+  self_marital_status: '已婚',
+  self_marital_change_date: '1988-10-01',
+  spouse_name: '王芳',
+  spouse_idcard: '530102196505052345',
+  spouse_birth: '1965-05-05',
+  spouse_sex: '女',
+  spouse_register_nature: '农业户口',
+  spouse_marital_status: '已婚',
+  spouse_marital_change_date: '1988-10-01',
+  bear_boy_num: '0',
+  bear_girl_num: '2',
+  live_boy_num: '0',
+  live_girl_num: '2',
+  bear_condition: [
+    { name: '张丽', sex: '女', birth: '1990-04-01', dead_date: '', is_own: '是' },
+    { name: '张娟', sex: '女', birth: '1993-07-15', dead_date: '', is_own: '是' },
+  ],
+  adopt_condition: [],
+  address: '岭南乡上坪村一组 7 号',
+  mobile: '13800000001',
+};
+
+function seeded(a: Omit<Application, 'owner' | 'record'> & { formData: Rec; regionName: string }): Application {
+  const { formData, regionName, ...rest } = a;
+  return {
+    ...rest,
+    owner: OWNER,
+    record: {
+      applyId: '',
+      eventId: a.eventId,
+      regionId: '9905120101',
+      regionName,
+      applyUserId: '',
+      applyUserName: '张三',
+      mobile: OWNER,
+      idCard: '530102199001011234',
+      formData: JSON.stringify(formData),
+    },
+  };
+}
+
+const STEPS_DONE = [
+  { stepName: '提交申请', addTime: '2026-09-01 09:12:30', status: 1 },
+  { stepName: '村（居）委会初审', addTime: '2026-09-02 10:20:11', status: 1 },
+  { stepName: '乡镇审核', addTime: '2026-09-05 15:02:45', status: 1 },
+  { stepName: '区卫健局审批', addTime: '2026-09-09 11:40:00', status: 1 },
+];
+
+const seededApplications: Application[] = [
+  seeded({
+    id: '9001',
+    sn: 'HL202611050001',
+    eventId: '315',
+    eventName: '计划生育家庭特别扶助对象申报表',
+    status: 0,
+    acceptOrgan: '禾岭区卫生健康局',
+    acceptTime: '2026-11-05 09:30:12',
+    finishTime: '',
+    reason: '',
+    stepList: [
+      { stepName: '提交申请', addTime: '2026-11-05 09:30:12', status: 1 },
+      { stepName: '村（居）委会初审', addTime: '2026-11-06 14:08:40', status: 1 },
+      { stepName: '乡镇审核', addTime: '2026-11-08 10:00:00', status: 0 },
+    ],
+    regionName: '禾丰村',
+    formData: family1,
+  }),
+  seeded({
+    id: '9002',
+    sn: 'HL202610200002',
+    eventId: '316',
+    eventName: '农村部分计划生育家庭奖励扶助对象申报表',
+    status: 1,
+    acceptOrgan: '禾岭区卫生健康局',
+    acceptTime: '2026-10-20 16:45:03',
+    finishTime: '2026-10-30 10:12:00',
+    reason: '',
+    stepList: STEPS_DONE,
+    regionName: '上坪村',
+    formData: family2,
+  }),
+  seeded({
+    id: '9003',
+    sn: 'HL202609010003',
+    eventId: '316',
+    eventName: '农村部分计划生育家庭奖励扶助对象申报表',
+    status: -1,
+    acceptOrgan: '禾岭区卫生健康局',
+    acceptTime: '2026-09-01 09:12:30',
+    finishTime: '2026-09-09 11:40:00',
+    reason: '',
+    stepList: STEPS_DONE,
+    regionName: '上坪村',
+    formData: family2,
+  }),
+  seeded({
+    id: '9004',
+    sn: 'HL202608150004',
+    eventId: '315',
+    eventName: '计划生育家庭特别扶助对象申报表',
+    status: 2,
+    acceptOrgan: '禾岭区卫生健康局',
+    acceptTime: '2026-08-15 08:55:20',
+    finishTime: '',
+    reason: '子女死亡证明不清晰，请补充材料后重新申报。',
+    stepList: [
+      { stepName: '提交申请', addTime: '2026-08-15 08:55:20', status: 1 },
+      { stepName: '村（居）委会初审', addTime: '2026-08-16 09:10:00', status: 1 },
+    ],
+    regionName: '禾丰村',
+    formData: { ...family1, adopt_condition: [] },
+  }),
+  seeded({
+    id: '9005',
+    sn: '',
+    eventId: '340',
+    eventName: '居住证明开具',
+    status: 0,
+    acceptOrgan: '',
+    acceptTime: '',
+    finishTime: '',
+    reason: '',
+    stepList: [],
+    regionName: '禾丰村',
+    formData: {},
+  }),
+];
+
+const byClient = new Map<string, Application[]>();
+let seq = 10000;
+
+function clientApplications(client: string): Application[] {
+  let list = byClient.get(client);
+  if (!list) byClient.set(client, (list = []));
+  return list;
+}
+
+/** Keeps a submitted application for its client; it waits to be handled. */
+export function fileApplication(client: string, body: Rec): Application {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const time = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  const app: Application = {
+    id: String(++seq),
+    sn: '',
+    eventId: str(body.eventId),
+    eventName: serviceName(body.eventId),
+    status: 0,
+    acceptOrgan: '',
+    acceptTime: '',
+    finishTime: '',
+    owner: str(body.mobile),
+    reason: '',
+    stepList: [
+      { stepName: '提交申请', addTime: time, status: 1 },
+      { stepName: '村（居）委会初审', addTime: time, status: 0 },
+    ],
+    record: { ...body },
+  };
+  clientApplications(client).unshift(app);
+  return app;
+}
+
+function listRow(a: Application) {
+  const { id, sn, eventId, eventName, status, acceptOrgan, acceptTime, finishTime } = a;
+  return { id, sn, eventId, eventName, status, acceptOrgan, acceptTime, ...(finishTime ? { finishTime } : {}) };
+}
+
+function applicationsOf(client: string, mobile: string): Application[] {
+  if (!mobile) return [];
+  return [...clientApplications(client), ...seededApplications].filter((a) => a.owner === mobile);
+}
+
+const bySn = (sn: string) => (a: Application) => !sn || a.sn.includes(sn) || a.id === sn;
+
+const routes: Route[] = [
+  get('qtr-app/heling/work/getWorkTypeList', () => entityList(categories)),
+  get('qtr-app/heling/work/getEnableWorkList', ({ query }) => entityList(services[Number(query.categoryId)] ?? [])),
+
+  get('qtr-app/heling/work/getInstructionTypeList', () => entityList(guideTypes)),
+  get('qtr-app/heling/work/getInstructionList', ({ query }) =>
+    entityList(guides.filter((g) => String(g.type) === query.categoryId).map(({ id, title }) => ({ id, title }))),
+  ),
+  get('qtr-app/heling/work/getInstructionDetail', ({ query, headers }) => {
+    const g = guides.find((x) => String(x.id) === query.id);
+    if (!g) return { StateCode: 500, Message: '指南不存在' };
+    const { title, content, link, mobile } = g;
+    return entity({ title, content: content.replace(/src="\//g, `src="${origin(headers.host)}/`), link: link.startsWith('/') ? origin(headers.host) + link : link, mobile });
+  }),
+
+  get('qtr-app/heling/village/group/list', ({ query }) => ({ code: 0, msg: 'success', data: regionTree[query.regionCode] ?? [] })),
+
+  // in progress (status 1) and finished (status 2): accepted applications, which have a serial number
+  get('qtr-app/heling/work/listAcceptedBiz', ({ query, client }) => {
+    const wanted = query.status === '2' ? [-1] : [0, 1, 2];
+    const list = applicationsOf(client, query.mobile).filter((a) => a.sn && wanted.includes(a.status));
+    return entityList(list.filter(bySn(query.sn ?? '')).map(listRow));
+  }),
+  get('qtr-app/heling/work/listPendBizList', ({ query, client }) => {
+    const list = applicationsOf(client, query.mobile).filter((a) => !a.sn);
+    return entityList(list.filter(bySn(query.sn ?? '')).map(listRow));
+  }),
+
+  get('qtr-app/heling/work/detail', ({ query, client }) => {
+    const a = [...clientApplications(client), ...seededApplications].find((x) => (query.status === '0' ? !x.sn && x.id === query.id : x.sn === query.id));
+    if (!a) return { StateCode: 500, Message: '办件不存在' };
+    return entity({ ...a.record, sn: a.sn, status: a.status, reason: a.reason, stepList: a.stepList });
+  }),
+];
+
+export default routes;

@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { clearNum, createForm, dateLimits, makeField, pickerIndex, restoreForm, initialFileList } from './engine';
+import type { FormSchema } from './schema';
+import { setMediaImpl } from '../platform/media';
+import { restorePlatform, fakeFeedback, fakeNetwork } from '../test-support';
+import { fillApplicant, mountForm, submit } from './formTestKit';
+import weijiform1 from './schemas/weijiform1';
+
+describe('number cleaning', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['a1b2', '12'],
+    ['1.2.3', '1.2.'],
+    ['0', '0'],
+    ['007', '007'],
+    ['12.5', '12.5'],
+    ['-3元', '3'],
+    ['', ''],
+  ])('%j → %j', (typed, cleaned) => expect(clearNum(typed)).toBe(cleaned));
+});
+
+describe('date bounds', () => {
+  const start = makeField({ type: 'date', key: 'start', latest: { field: 'end' } });
+  const end = makeField({ type: 'date', key: 'end', earliest: { field: 'start' } });
+  const plain = makeField({ type: 'date', key: 'birth' });
+  it.each([
+    ['', '', { latest: '2026-12-28' }, {}],
+    ['2020-01-01', '', { latest: '2026-12-28' }, { earliest: '2020-01-01' }],
+    ['', '2022-05-06', { latest: '2026-12-28' }, { latest: '2022-05-06' }],
+    ['2020-01-01', '2022-05-06', { latest: '2026-12-28' }, { earliest: '2020-01-01' }],
+  ])('start %j end %j', (s, e, plainLimits, endLimits) => {
+    start.val = s;
+    end.val = e;
+    const siblings = [start, end, plain];
+    expect(dateLimits(plain, siblings, '2026-12-28')).toEqual(plainLimits);
+    expect(dateLimits(end, siblings, '2026-12-28')).toEqual({ ...endLimits, latest: '2026-12-28' });
+    expect(dateLimits(start, siblings, '2026-12-28')).toEqual(e ? { latest: e } : {});
+  });
+});
+
+const ROWS: FormSchema = {
+  page: 'pages/x',
+  serviceId: 1,
+  groups: [
+    { fields: [{ type: 'radio', key: 'sex', options: ['男', '女'], start: '男' }, { type: 'picker', key: 'kind', options: ['甲', '乙'] }, { type: 'text', key: 'name' }] },
+    { repeat: { id: 'kids', newRows: 1 } },
+  ],
+  rowTemplate: [{ type: 'text', key: 'name' }, { type: 'radio', key: 'own', options: ['是', '否'], start: 1, marked: '是' }],
+  formData: ['sex', 'kind', 'name', 'kids'],
+};
+
+describe('replay of stored form data', () => {
+  it('adds exactly the stored rows; a row radio the record lacks keeps its start values, a plain one empties', () => {
+    const form = createForm(ROWS, 'replay');
+    expect(form.groups[1].rows).toHaveLength(0);
+    restoreForm(ROWS, form, { formData: JSON.stringify({ kind: '乙', name: '李四', kids: [{ name: '甲' }, { name: '乙', own: '否' }] }) });
+    const [sex, kind, name] = form.groups[0].fields;
+    expect([sex.val, sex.current, kind.val, pickerIndex(kind), name.val]).toEqual(['', '', '乙', 1, '李四']);
+    expect(form.groups[1].rows.map((r) => r.data.map((f) => (f.schema.type === 'radio' ? [f.val, f.current] : f.val)))).toEqual([
+      ['甲', [1, '是']],
+      ['乙', ['否', '否']],
+    ]);
+  });
+
+  it.each([
+    ['not JSON', '{kind:'],
+    ['a list', '[1,2]'],
+    ['absent', undefined],
+  ])('form data %s leaves the form as it started', (_l, formData) => {
+    const form = createForm(ROWS, 'replay');
+    restoreForm(ROWS, form, { formData });
+    expect(form.groups[0].fields.map((f) => f.val)).toEqual(['男', '', '']);
+    expect(form.groups[1].rows).toHaveLength(0);
+  });
+
+  it('a stored value that is no option shows the placeholder; the options arriving later mark it', () => {
+    const form = createForm(ROWS, 'replay');
+    restoreForm(ROWS, form, { formData: JSON.stringify({ kind: '丙' }) });
+    const kind = form.groups[0].fields[1];
+    expect(pickerIndex(kind)).toBe(-1);
+    kind.options = [...kind.options, { dictLabel: '丙', dictValue: '丙' }];
+    expect(pickerIndex(kind)).toBe(2);
+  });
+});
+
+// A form with a head photo and an attachment of two pictures, as the pension forms have.
+const PICTURES: FormSchema = {
+  page: 'pages/onlinethings/retirement',
+  serviceId: 317,
+  groups: [
+    { fields: [{ type: 'img', name: '头像', key: 'head_photo', picture: 'photo' }] },
+    {
+      title: '第二代居民身份证(正反面)',
+      fields: [
+        { type: 'img', name: '第二代居民身份证(正面)', key: 'id_front', picture: { attachment: '第二代居民身份证(正反面)', entry: 0 } },
+        { type: 'img', name: '第二代居民身份证(反面)', key: 'id_back', picture: { attachment: '第二代居民身份证(正反面)', entry: 1 } },
+      ],
+    },
+    { title: '社会保障卡', fields: [{ type: 'img', name: '社会保障卡', key: 'card', picture: { attachment: '社会保障卡' } }] },
+  ],
+  formData: ['head_photo'],
+};
+
+describe('picture slots', () => {
+  const EMPTY = { name: '', url: '', absurl: '' };
+  let release: Array<() => void> = [];
+  let uploads = 0;
+  let sent: ReturnType<typeof fakeNetwork>;
+
+  beforeEach(() => {
+    fakeFeedback();
+    release = [];
+    uploads = 0;
+    sent = fakeNetwork(async (req) => {
+      const u = new URL(req.url);
+      if (u.pathname.endsWith('getWorkToken')) return { text: 'tok' };
+      if (u.pathname.endsWith('village/group/list')) return { body: { data: [{ groupCode: u.searchParams.get('regionCode') + '01', groupName: '某地' }] } };
+      if (u.pathname.endsWith('bizSubmit')) return { body: { StateCode: 500 } };
+      if (u.pathname.endsWith('/app/biz/file/upload')) {
+        const n = ++uploads;
+        // each upload answers when the test releases it
+        await new Promise<void>((ok) => release.push(ok));
+        return { body: { StateCode: 200, EntityListT: [{ name: `f${n}.png`, url: `/f${n}.png`, absurl: `http://files/f${n}.png` }] } };
+      }
+      return { status: 404, body: {} };
+    });
+    setMediaImpl({ pickFiles: async () => [new File(['x'], 'a.png', { type: 'image/png' })] });
+  });
+  afterEach(() => {
+    restorePlatform();
+    setMediaImpl(null);
+    document.body.innerHTML = '';
+  });
+
+  const postedBody = () => sent.filter((r) => r.url.includes('bizSubmit')).map((r) => r.body as Record<string, string>)[0];
+
+  it('starts every attachment with one empty entry per field', () => {
+    expect(initialFileList(PICTURES)).toEqual({ '第二代居民身份证(正反面)': [EMPTY, EMPTY], 社会保障卡: [EMPTY] });
+  });
+
+  it('a head photo is posted in the form data, an attachment in its entry of fileList', async () => {
+    const { w } = await mountForm(PICTURES, { id: '317', name: '参保' });
+    const slots = () => w.findAll('.picture-slot');
+    await slots()[0].get('[data-testid="picture-empty"]').trigger('click');
+    await slots()[2].get('[data-testid="picture-empty"]').trigger('click');
+    await flushPromises();
+    release.forEach((ok) => ok());
+    await flushPromises();
+    expect(slots().map((s) => (s.find('.picture').exists() ? s.get('.picture').attributes('src') : ''))).toEqual(['http://files/f1.png', '', 'http://files/f2.png', '']);
+    await fillApplicant(w);
+    await submit(w);
+    const body = postedBody();
+    expect(JSON.parse(body.formData)).toEqual({ head_photo: 'http://files/f1.png' });
+    expect(JSON.parse(body.fileList)).toEqual({ '第二代居民身份证(正反面)': [EMPTY, { name: 'f2.png', url: '/f2.png', absurl: 'http://files/f2.png' }], 社会保障卡: [EMPTY] });
+  });
+
+  it('a busy slot starts no second upload; a picture removed is sent as nothing', async () => {
+    const { w } = await mountForm(PICTURES, { id: '317', name: '参保' });
+    const slot = (i: number) => w.findAll('.picture-slot')[i];
+    await slot(1).get('[data-testid="picture-empty"]').trigger('click');
+    await flushPromises();
+    expect(slot(1).find('.busy').exists()).toBe(true);
+    await slot(1).get('[data-testid="picture-empty"]').trigger('click');
+    await flushPromises();
+    expect(uploads).toBe(1);
+    release.shift()!();
+    await flushPromises();
+    expect(slot(1).get('.picture').attributes('src')).toBe('http://files/f1.png');
+    await slot(1).get('.delete').trigger('click');
+    expect(slot(1).find('.picture').exists()).toBe(false);
+    await fillApplicant(w);
+    await submit(w);
+    const body = postedBody();
+    expect(JSON.parse(body.formData)).toEqual({ head_photo: '' });
+    expect(JSON.parse(body.fileList)['第二代居民身份证(正反面)']).toEqual([EMPTY, EMPTY]);
+  });
+
+  it('replay shows the stored pictures read-only; a missing attachment leaves its slot empty', async () => {
+    sent = fakeNetwork((req) =>
+      req.url.includes('heling/work/detail')
+        ? {
+            body: {
+              EntityT: {
+                status: -1,
+                formData: JSON.stringify({ head_photo: '' }),
+                fileList: JSON.stringify({ '第二代居民身份证(正反面)': [{ absurl: 'http://files/front.png' }, { absurl: 'http://files/back.png' }] }),
+              },
+            },
+          }
+        : { body: { data: [] } },
+    );
+    const { w } = await mountForm(PICTURES, { id: '317', name: '参保', sn: 'SN9', status: '1' });
+    const slots = w.findAll('.picture-slot');
+    expect(slots.map((s) => (s.find('.picture').exists() ? s.get('.picture').attributes('src') : ''))).toEqual(['', 'http://files/front.png', 'http://files/back.png', '']);
+    expect(w.find('[data-testid="picture-empty"]').exists()).toBe(false);
+    expect(w.find('.delete').exists()).toBe(false);
+    expect(w.get('[data-testid="status-stamp"]').attributes('src')).toBe('/static/heling/wanjie.png');
+  });
+});
+
+describe('a replay that fails', () => {
+  afterEach(() => {
+    restorePlatform();
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['a refused answer', { StateCode: 500 }],
+    ['a record whose form data is not JSON', { StateCode: 200, EntityT: { status: 1, formData: '{oops' } }],
+  ])('%s leaves the form empty and read-only, without a message of its own', async (_l, answer) => {
+    const fb = fakeFeedback();
+    fakeNetwork((req) => (req.url.includes('heling/work/detail') ? { body: answer } : { body: { data: [] } }));
+    const { w } = await mountForm(weijiform1, { id: '315', name: '特别扶助', sn: 'SN1', status: '1' });
+    expect(w.findAll('[data-testid="repeat-row"]')).toHaveLength(0);
+    expect(w.find('.submit').exists()).toBe(false);
+    expect(w.get('[data-key="self_name"] input').attributes('disabled')).toBeDefined();
+    expect(fb.toasts).toEqual([]);
+  });
+});

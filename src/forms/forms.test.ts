@@ -1,0 +1,190 @@
+// The table tests of every form schema the app holds (each file of ./schemas, found by ./index):
+// an untouched submission posts exactly the form's start record; a filled form, submitted and
+// replayed, shows what was posted; every field key is posted or listed as not posted; each form is
+// a registered page that renders its own schema and is found through the form table.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { formSchemas } from './index';
+import { addRow, allFieldSchemas, isRepeat, placePicture, type FormField, type FormState } from './engine';
+import { ADDRESS_LEVELS, type FormSchema } from './schema';
+import { chooseOption, setValue } from '../components/form/fieldActions';
+import { findRoute } from '../pages';
+import { findHelingPage } from '../common/work';
+import { restorePlatform } from '../test-support';
+import { ADDRESS, APPLICANT, fakePlatform, fillAddress, fillApplicant, mountForm, submit, type Platform } from './formTestKit';
+
+// The record each form posts when nothing but the applicant (and the household address) is filled:
+// written from the form's own tables, never derived from the schema.
+const family = { province: '澜江省', city: '岚溪市', county: '禾岭区', town: '青禾镇', village: '禾丰村', group: '三组' };
+const couple = (self: Record<string, unknown>, spouse: Record<string, unknown>) => ({ ...self, ...spouse });
+const untouchedRow1 = { name: '', sex: '男', birth: '', is_own: 1, live_condition: '', dead_date: '', confirm_company: '' };
+const untouchedRow2 = { name: '', sex: '男', birth: '', dead_date: '', is_own: 1 };
+
+const UNTOUCHED: Record<string, { formData: Record<string, unknown>; fileList?: Record<string, unknown> }> = {
+  'weijiform1.ts': {
+    formData: {
+      ...family,
+      ...couple(
+        { self_name: '', self_idcard: '', self_sex: '男', self_birth: '', self_register_nature: '', self_marital_status: '' },
+        { spouse_name: '', spouse_idcard: '', spouse_sex: '男', spouse_birth: '', spouse_register_nature: '', spouse_marital_status: '' },
+      ),
+      bear_boy_num: '',
+      bear_girl_num: '',
+      live_boy_num: '',
+      live_girl_num: '',
+      is_have_single: 1,
+      bear_condition: [untouchedRow1],
+      adopt_condition: [untouchedRow1],
+      disable_number: '',
+      disable_type: '',
+      disable_level: '',
+      address: '',
+      mobile: '',
+    },
+  },
+  'weijiform2.ts': {
+    formData: {
+      ...family,
+      self_name: '',
+      self_idcard: '',
+      self_birth: '',
+      self_sex: '男',
+      self_register_nature: '',
+      self_marital_status: '',
+      self_marital_change_date: '',
+      spouse_name: '',
+      spouse_idcard: '',
+      spouse_birth: '',
+      spouse_sex: '男',
+      spouse_register_nature: '',
+      spouse_marital_status: '',
+      spouse_marital_change_date: '',
+      bear_boy_num: '',
+      bear_girl_num: '',
+      live_boy_num: '',
+      live_girl_num: '',
+      bear_condition: [untouchedRow2],
+      adopt_condition: [untouchedRow2],
+      address: '',
+      mobile: '',
+    },
+  },
+};
+
+let platform: Platform;
+beforeEach(() => {
+  platform = fakePlatform();
+});
+afterEach(() => {
+  restorePlatform();
+  document.body.innerHTML = '';
+});
+
+const NAME = '计划生育家庭特别扶助对象申报表';
+
+async function openNew(schema: FormSchema) {
+  const m = await mountForm(schema, { id: String(schema.serviceId), name: NAME });
+  await fillApplicant(m.w);
+  if (schema.householdAddress) await fillAddress(m.w);
+  return m;
+}
+
+/** Gives every field a value of its kind, and every repeatable group a second row. */
+function fillEveryField(schema: FormSchema, form: FormState): void {
+  let n = 0;
+  const fill = (f: FormField) => {
+    n += 1;
+    const s = f.schema;
+    if (s.type === 'radio' || s.type === 'picker') chooseOption(f, f.options.length - 1);
+    else if (s.type === 'date') setValue(f, `20${10 + (n % 10)}-0${1 + (n % 9)}-1${n % 10}`);
+    else if (s.type === 'number') setValue(f, `${n}.5`);
+    else if (s.type === 'img') placePicture(form, f, { name: `p${n}.png`, url: `/f/p${n}.png`, absurl: `http://files.example/f/p${n}.png` });
+    else setValue(f, `${s.name ?? s.key}${n}`);
+  };
+  for (const g of form.groups) {
+    if (isRepeat(g.schema)) {
+      addRow(schema, g);
+      g.rows.forEach((r) => r.data.forEach(fill));
+    } else g.fields.forEach(fill);
+  }
+}
+
+/** What a form shows, field by field, leaving out the fields that are not posted. */
+function shown(schema: FormSchema, form: FormState) {
+  const skip = new Set(schema.notPosted ?? []);
+  const field = (f: FormField) => (skip.has(f.schema.key) ? null : [f.schema.key, f.val, f.schema.type === 'radio' ? f.current : null]);
+  return form.groups.map((g) => (isRepeat(g.schema) ? g.rows.map((r) => r.data.map(field)) : g.fields.map(field)));
+}
+
+it('the registry holds every schema file, each with its untouched record', () => {
+  expect(formSchemas.map((s) => s.file)).toEqual(expect.arrayContaining(['weijiform1.ts', 'weijiform2.ts']));
+  for (const { file } of formSchemas) expect(UNTOUCHED[file], `untouched record of ${file}`).toBeDefined();
+});
+
+describe.each(formSchemas)('form $file', ({ file, schema }) => {
+  it('untouched: posts exactly its start record, in key order, without title', async () => {
+    const { w } = await openNew(schema);
+    await submit(w);
+    const [body] = platform.posted();
+    expect(body, 'a submission was posted').toBeDefined();
+    const expected = UNTOUCHED[file];
+    const formData = JSON.parse(String(body.formData));
+    expect(formData).toEqual(expected.formData);
+    expect(Object.keys(formData)).toEqual(Object.keys(expected.formData));
+    expect(body.fileList === undefined ? undefined : JSON.parse(String(body.fileList))).toEqual(expected.fileList);
+    expect(body).toMatchObject({ applyId: '', eventId: String(schema.serviceId), applyUserId: '', ...APPLICANT });
+    expect(body).not.toHaveProperty('title');
+    expect(String(body.regionId)).toMatch(schema.level === 'zhen' ? /^\d{8}$/ : /^\d{10}$/);
+  });
+
+  it('filled, submitted and replayed: shows what was posted, read-only', async () => {
+    const { w, vm } = await openNew(schema);
+    fillEveryField(schema, vm.form);
+    const filled = JSON.parse(JSON.stringify(shown(schema, vm.form)));
+    await submit(w);
+    const [body] = platform.posted();
+    platform.detail = { ...body, status: 0, stepList: [{ stepName: '提交申请', addTime: '2026-12-01 09:00:00', status: 1 }] };
+    w.unmount();
+
+    const replay = await mountForm(schema, { id: String(schema.serviceId), name: NAME, sn: 'SN1', status: '1' });
+    expect(JSON.parse(JSON.stringify(shown(schema, replay.vm.form)))).toEqual(filled);
+    expect(replay.w.find('.submit').exists()).toBe(false);
+    expect(replay.w.find('[data-testid="add-row"]').exists()).toBe(false);
+    expect(replay.w.findAll('input').every((i) => (i.element as HTMLInputElement).disabled || (i.element as HTMLInputElement).readOnly)).toBe(true);
+    const header = replay.w.get('.applicant-header').findAll('input').map((i) => (i.element as HTMLInputElement).value);
+    expect(header).toEqual([String(body.regionName), APPLICANT.applyUserName, APPLICANT.mobile, APPLICANT.idCard]);
+    if (schema.householdAddress) expect(replay.w.get('[data-testid="address-line"]').text()).toContain(Object.values(ADDRESS).join('-'));
+    expect(replay.w.find('[data-testid="approval-steps"]').text()).toContain('提交申请');
+  });
+
+  it('posts every field key or lists it as not posted; keys are unique', () => {
+    const posted = new Set(schema.formData);
+    const notPosted = new Set(schema.notPosted ?? []);
+    const attachments = allFieldSchemas(schema).filter((f) => f.type === 'img' && f.picture && f.picture !== 'photo');
+    for (const g of schema.groups) {
+      for (const f of g.fields ?? []) {
+        if (attachments.includes(f)) continue;
+        expect(posted.has(f.key) || notPosted.has(f.key), `${f.key} is posted or listed as not posted`).toBe(true);
+      }
+      if (isRepeat(g)) {
+        expect(posted.has(g.repeat.id), `row group ${g.repeat.id} is posted`).toBe(true);
+        expect(schema.rowTemplate?.length, 'a repeatable group has a row template').toBeGreaterThan(0);
+      }
+    }
+    const rowKeys = (schema.rowTemplate ?? []).map((f) => f.key);
+    expect(new Set(rowKeys).size, 'row template keys are distinct').toBe(rowKeys.length);
+    expect(new Set(schema.formData).size, 'posted keys are distinct').toBe(schema.formData.length);
+    const plainKeys = schema.groups.flatMap((g) => (g.fields ?? []).map((f) => f.key));
+    expect(new Set(plainKeys).size, 'field keys are distinct').toBe(plainKeys.length);
+    if (schema.householdAddress) for (const { key } of ADDRESS_LEVELS) expect(posted.has(key), `address key ${key}`).toBe(true);
+    for (const k of notPosted) expect(posted.has(k), `${k} is both posted and not`).toBe(false);
+  });
+
+  it('is a registered page that renders its own schema, opened through the form table', () => {
+    expect(findRoute(schema.page), 'registered').toBeDefined();
+    const source = readFileSync(`src/${schema.page}.vue`, 'utf8');
+    expect(source).toContain(`forms/schemas/${file.replace(/\.ts$/, '')}'`);
+    expect(source).toContain('<FormPage');
+    expect(findHelingPage(schema.serviceId)?.page).toBe('/' + schema.page);
+  });
+});
