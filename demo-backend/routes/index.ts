@@ -13,6 +13,7 @@ import grid from './grid';
 import home from './home';
 import media from './media';
 import work from './work';
+import workAffairs from './work-affairs';
 import outsideDist from './outside-dist';
 import outsideHealth from './outside-health';
 import outsideLottery from './outside-lottery';
@@ -40,6 +41,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   outsideWeather,
   platform,
   work,
+  workAffairs,
   // stand-ins last
   opinionFallback,
 ];

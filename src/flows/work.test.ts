@@ -6,13 +6,6 @@ import { setUiImpl, uiState, type ModalResult } from '../platform/ui';
 import { navigateBack, navigateTo, reLaunch, resetStack } from '../platform/navigation';
 import type { BizApplication } from '../api/heling/work';
 
-// the pages put on the stack are not drawn here: a stand-in keeps their chunks' loading (slow on a
-// busy machine) out of these tests
-vi.mock('../pages', async (load) => ({
-  ...(await load<typeof import('../pages')>()),
-  loadPageComponent: async () => ({ render: () => null }),
-}));
-
 const MB = 1024 * 1024;
 const FILE_ANSWER = { StateCode: 200, EntityListT: [{ name: 'a.png', url: '/f/a.png', absurl: 'http://files/f/a.png' }] };
 

@@ -6,8 +6,8 @@ import PickerField from '../components/form/PickerField.vue';
 import AddressPopup from '../components/form/AddressPopup.vue';
 import weijiform1 from './schemas/weijiform1';
 import type { FormSchema } from './schema';
-import { restorePlatform } from '../test-support';
-import { ADDRESS, APPLICANT, fakePlatform, fillAddress, fillApplicant, mountForm, submit, type Platform } from './formTestKit';
+import { restorePlatform } from '../test-kit';
+import { ADDRESS, APPLICANT, fakePlatform, fillAddress, fillApplicant, mountForm, submit, type Platform } from '../test-kit/forms';
 
 const ok: ApplicantValues = { district: '990512', regionName: '禾丰村', applyUserName: '张三', mobile: '13800000001', idCard: '530102199001011234' };
 

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { clearNum, createForm, dateLimits, makeField, pickerIndex, restoreForm, initialFileList } from './engine';
 import type { FormSchema } from './schema';
 import { setMediaImpl } from '../platform/media';
-import { restorePlatform, fakeFeedback, fakeNetwork } from '../test-support';
-import { fillApplicant, mountForm, submit } from './formTestKit';
+import { restorePlatform, fakeFeedback, fakeNetwork } from '../test-kit';
+import { fillApplicant, mountForm, submit } from '../test-kit/forms';
 import weijiform1 from './schemas/weijiform1';
 
 describe('number cleaning', () => {

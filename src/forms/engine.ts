@@ -2,7 +2,7 @@
 // rows, number cleaning, date bounds, the posted form data and attachments, and the replay of a
 // submitted application.
 import type { DictItem } from '../api/types';
-import type { WorkFile } from '../api/work';
+import type { WorkFile } from '../api/heling/work';
 import { ADDRESS_LEVELS, type FieldSchema, type FormSchema, type GroupSchema } from './schema';
 
 export type FieldValue = string | number;

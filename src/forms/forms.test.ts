@@ -9,9 +9,9 @@ import { addRow, allFieldSchemas, isRepeat, placePicture, type FormField, type F
 import { ADDRESS_LEVELS, type FormSchema } from './schema';
 import { chooseOption, setValue } from '../components/form/fieldActions';
 import { findRoute } from '../pages';
-import { findHelingPage } from '../common/work';
-import { restorePlatform } from '../test-support';
-import { ADDRESS, APPLICANT, fakePlatform, fillAddress, fillApplicant, mountForm, submit, type Platform } from './formTestKit';
+import { findHelingPage } from '../flows/work';
+import { restorePlatform } from '../test-kit';
+import { ADDRESS, APPLICANT, fakePlatform, fillAddress, fillApplicant, mountForm, submit, type Platform } from '../test-kit/forms';
 
 // The record each form posts when nothing but the applicant (and the household address) is filled:
 // written from the form's own tables, never derived from the schema.

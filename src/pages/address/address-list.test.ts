@@ -5,13 +5,6 @@ import { navigateBack, navigateTo, pageMounted, reLaunch, resetStack, stack, top
 import { fakeFeedback, fakeNetwork, flush, mountOnStack, restorePlatform } from '../../test-kit';
 import { store } from '../../store';
 
-// the pages put on the stack are not drawn here: a stand-in keeps their chunks' loading (slow on a
-// busy machine) out of these tests
-vi.mock('../../pages', async (load) => ({
-  ...(await load<typeof import('../../pages')>()),
-  loadPageComponent: async () => ({ render: () => null }),
-}));
-
 const ROWS = [{ id: '7', account: 'ID1', contacts: '张三', address: '澜江省-岚溪市-禾岭区', addressDeatil: '禾丰路1号', region: '990512' }];
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { fakeFeedback, fakeNetwork, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-support';
+import { fakeFeedback, fakeNetwork, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { resetStack, stack } from '../../platform/navigation';
 import { setStorageSync } from '../../platform/storage';
 import { store } from '../../store';
@@ -12,12 +12,6 @@ import Compass from './work/compass.vue';
 import { mount } from '@vue/test-utils';
 import ProgressIcon from '../../components/pkd/progressIcon.vue';
 import Progres from '../../components/pkd/progres.vue';
-
-// the pages opened are not drawn here: a stand-in keeps their (large) chunks out of these tests
-vi.mock('../../pages', async (load) => ({
-  ...(await load<typeof import('../../pages')>()),
-  loadPageComponent: async () => ({ render: () => null }),
-}));
 
 let fb: Feedback;
 let sent: SentRequest[];

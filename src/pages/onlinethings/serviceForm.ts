@@ -1,8 +1,8 @@
 // Opening a work-platform service's form through the form table; a service without a row has no
 // form in the app.
 import { navigateTo } from '../../platform/navigation';
-import { findHelingPage } from '../../common/work';
-import { msg } from '../../common/toast';
+import { findHelingPage } from '../../flows/work';
+import { msg } from '../../utils/toast';
 
 export const NO_FORM_TEXT = '暂无表单';
 

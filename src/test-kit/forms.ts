@@ -7,10 +7,10 @@ import FormPage from '../components/form/FormPage.vue';
 import ApplicantHeader from '../components/form/ApplicantHeader.vue';
 import AddressPopup from '../components/form/AddressPopup.vue';
 import PickerField from '../components/form/PickerField.vue';
-import { fakeFeedback, fakeNetwork, mountPage, type Feedback, type SentRequest } from '../test-support';
-import type { FormSchema } from './schema';
-import type { FormState } from './engine';
-import type { BizApplication } from '../api/work';
+import { fakeFeedback, fakeNetwork, mountPage, type Feedback, type SentRequest } from './index';
+import type { FormSchema } from '../forms/schema';
+import type { FormState } from '../forms/engine';
+import type { BizApplication } from '../api/heling/work';
 
 export const REGIONS: Record<string, { groupCode: string; groupName: string }[]> = {
   '9905': [{ groupCode: '990512', groupName: '禾岭区' }],
