@@ -70,6 +70,7 @@ function layerRules() {
     { files: ['src/flows/**/*.ts'], patterns: [noPages, above('common', 'composables', 'components', 'test-kit')] },
     { files: ['src/composables/**/*.ts'], patterns: [noPages, above('common', 'components', 'test-kit')] },
     { files: ['src/components/**/*.{ts,vue}'], patterns: [noPages, above('common', 'test-kit')] },
+    { files: ['src/forms/**/*.ts'], patterns: [noPages, above('flows', 'common', 'composables', 'components', 'store', 'test-kit')] },
     { files: ['src/common/**/*.ts'], patterns: [noPages, above('composables', 'components', 'test-kit')] },
   ];
   // a test may reach the test kit and the modules it fakes

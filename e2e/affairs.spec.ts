@@ -71,7 +71,7 @@ test('from the home tab: the hall, the catalogue and a service\'s form', async (
   await openPage(page, 'pages/index/index');
   await topFrame(page).locator('.nav-item', { hasText: '网上办事' }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/work/work');
-  await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('办事大厅');
+  await expect(topFrame(page).locator('.hall-header .title')).toHaveText('办事大厅');
   await topFrame(page).locator('img[alt="在线申办"]').click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/classification');
   const cards = topFrame(page).getByTestId('category');
