@@ -3,6 +3,7 @@
 // opened read-only.
 import { test, expect, signIn, openPage, topFrame, demoUser, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 const FORM = 'pages/onlinethings/weijiform1';
 const FORM_NAME = '计划生育家庭特别扶助对象申报表';
@@ -22,6 +23,17 @@ async function pick(page: Page, field: ReturnType<Page['locator']>, option?: str
 }
 
 
+/** Places the applicant in 禾岭区 / 青禾镇 / 禾丰村 and types the signed-in user's details. */
+async function fillApplicant(page: Page): Promise<void> {
+  const header = topFrame(page).locator('.applicant-header');
+  await pick(page, header.locator('[data-tier="qu"] .van-field'), '禾岭区');
+  await pick(page, header.locator('[data-tier="zhen"] .van-field'), '青禾镇');
+  await pick(page, header.locator('[data-tier="cun"] .van-field'), '禾丰村');
+  await header.locator('input[name="applyUserName"]').fill('张三');
+  await header.locator('input[name="mobile"]').fill(demoUser.mobile);
+  await header.locator('input[name="idCard"]').fill(demoUser.idNumber);
+}
+
 /** Fills the household address, the applicant and a few form fields, with one extra child row. */
 async function fillFamilyForm(page: Page): Promise<void> {
   const f = topFrame(page);
@@ -33,13 +45,7 @@ async function fillFamilyForm(page: Page): Promise<void> {
   await popup.getByRole('button', { name: '确定' }).click();
   await expect(f.getByTestId('address-line')).toContainText('澜江省-岚溪市-禾岭区-青禾镇-禾丰村-三组');
 
-  const header = f.locator('.applicant-header');
-  await pick(page, header.locator('[data-tier="qu"] .van-field'), '禾岭区');
-  await pick(page, header.locator('[data-tier="zhen"] .van-field'), '青禾镇');
-  await pick(page, header.locator('[data-tier="cun"] .van-field'), '禾丰村');
-  await header.locator('input[name="applyUserName"]').fill('张三');
-  await header.locator('input[name="mobile"]').fill(demoUser.mobile);
-  await header.locator('input[name="idCard"]').fill(demoUser.idNumber);
+  await fillApplicant(page);
 
   const self = f.locator('[data-group="0"]');
   await self.locator('[data-key="self_name"] input').fill('张三');
@@ -212,4 +218,46 @@ test('a replay whose answer fails or is not JSON stays empty and read-only', asy
     await expect(f.locator('.submit')).toHaveCount(0);
     await expect(f.getByTestId('status-stamp')).toHaveCount(0);
   }
+});
+
+test('a head photo uploaded, removed and uploaded again is posted, and shown read-only in replay', async ({ page, demo }) => {
+  const png = readFileSync(new URL('../public/static/heling/delete.png', import.meta.url));
+  await signIn(page);
+  await openPage(page, 'pages/onlinethings/classification');
+  await topFrame(page).locator('.chip', { hasText: '澜江省城乡居民基本养老保险待遇核定表' }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/treatment');
+  const f = topFrame(page);
+  const slot = f.locator('[data-key="head_photo"]');
+  for (const name of ['first.png', 'second.png']) {
+    const chooser = page.waitForEvent('filechooser');
+    await slot.getByTestId('picture-empty').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+    await expect(slot.locator('.picture')).toHaveAttribute('src', /__outside\/workfile\/files\/.+\.png$/);
+    if (name === 'first.png') {
+      await slot.locator('.delete').click();
+      await expect(slot.getByTestId('picture-empty')).toBeVisible();
+    }
+  }
+  const shown = await slot.locator('.picture').getAttribute('src');
+  await fillApplicant(page);
+  await f.locator('[data-key="name"] input').fill('王五');
+  await confirmSubmit(page);
+  await expect(page.locator('.van-toast')).toHaveText('提交成功');
+
+  const [posted] = await submissions(demo);
+  expect(posted).not.toHaveProperty('fileList');
+  const formData = JSON.parse(posted.formData);
+  expect(formData).toMatchObject({ head_photo: shown, name: '王五', bank: '' });
+  expect(formData).not.toHaveProperty('sealUpStartDate');
+  expect(Object.keys(formData)).toHaveLength(23);
+
+  await openPage(page, 'pages/onlinethings/progress');
+  await topFrame(page).getByRole('tab', { name: '未办理' }).click();
+  await topFrame(page).getByTestId('progress-card').filter({ hasText: '待遇核定表' }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/treatment');
+  const replay = topFrame(page).locator('[data-key="head_photo"]');
+  await expect(replay.locator('.picture')).toHaveAttribute('src', shown!);
+  await expect(replay.locator('.delete')).toHaveCount(0);
+  await expect(topFrame(page).locator('[data-key="bank"] input')).toHaveValue('--');
+  await expect(topFrame(page).locator('[data-key="name"] input')).toHaveValue('王五');
 });

@@ -6,6 +6,7 @@ import { setMediaImpl } from '../platform/media';
 import { restorePlatform, fakeFeedback, fakeNetwork } from '../test-kit';
 import { fillApplicant, mountForm, submit } from '../test-kit/forms';
 import weijiform1 from './schemas/weijiform1';
+import treatment from './schemas/treatment';
 
 describe('number cleaning', () => {
   it.each([
@@ -216,5 +217,28 @@ describe('a replay that fails', () => {
     expect(w.find('.submit').exists()).toBe(false);
     expect(w.get('[data-key="self_name"] input').attributes('disabled')).toBeDefined();
     expect(fb.toasts).toEqual([]);
+  });
+});
+
+describe('replay options of a schema', () => {
+  afterEach(() => {
+    restorePlatform();
+    document.body.innerHTML = '';
+  });
+
+  it('an empty text shows the schema\'s empty text, an empty date its placeholder; a field not posted is not restored', async () => {
+    fakeFeedback();
+    const stored = { name: '王五', bank: '', birth: '', sealUpStartDate: '2026-01-01', head_photo: 'http://files/h.png' };
+    fakeNetwork((req) => (req.url.includes('heling/work/detail') ? { body: { EntityT: { status: 1, formData: JSON.stringify(stored) } } } : { body: { data: [] } }));
+    const { w } = await mountForm(treatment, { id: '319', name: '待遇核定', sn: 'SN3', status: '1' });
+    const value = (key: string) => (w.get(`[data-key="${key}"] input`).element as HTMLInputElement).value;
+    const placeholder = (key: string) => w.get(`[data-key="${key}"] input`).attributes('placeholder');
+    expect([value('name'), value('bank'), value('birth'), placeholder('birth'), value('sealUpStartDate')]).toEqual(['王五', '--', '', '请选择', '']);
+    expect(w.get('[data-key="head_photo"] .picture').attributes('src')).toBe('http://files/h.png');
+  });
+
+  it('a date picker with no latest date offers dates after today', () => {
+    const f = makeField({ type: 'date', key: 'd', latest: 'none' });
+    expect(dateLimits(f, [f], '2026-12-28')).toEqual({});
   });
 });

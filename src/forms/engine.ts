@@ -105,7 +105,7 @@ const isDate = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{
 export function dateLimits(f: FormField, siblings: FormField[], today: string): { earliest?: string; latest?: string } {
   const byKey = (key: string) => siblings.find((s) => s.schema.key === key)?.val;
   const latestRule = f.schema.latest ?? 'today';
-  const latest = latestRule === 'today' ? today : byKey(latestRule.field);
+  const latest = latestRule === 'today' ? today : latestRule === 'none' ? undefined : byKey(latestRule.field);
   const earliest = f.schema.earliest ? byKey(f.schema.earliest.field) : undefined;
   return { ...(isDate(earliest) ? { earliest } : {}), ...(isDate(latest) ? { latest } : {}) };
 }
@@ -232,6 +232,7 @@ export function restoreForm(schema: FormSchema, form: FormState, detail: { formD
   const rec = parseRecord(detail.formData);
   if (!rec) return;
   const files = parseRecord(detail.fileList);
+  const posted = new Set(schema.formData);
   for (const g of form.groups) {
     if (isRepeat(g.schema)) {
       const stored = rec[g.schema.repeat.id];
@@ -244,7 +245,8 @@ export function restoreForm(schema: FormSchema, form: FormState, detail: { formD
       }
       continue;
     }
-    for (const f of g.fields) restoreField(f, rec, files, false);
+    // only what the form posts comes back: a field outside the posted keys keeps its start
+    for (const f of g.fields) if (attachmentOf(f.schema) || posted.has(f.schema.key)) restoreField(f, rec, files, false);
   }
   if (form.fileList && files) {
     for (const name of Object.keys(form.fileList)) {

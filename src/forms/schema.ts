@@ -55,8 +55,8 @@
  *  - `start`: the start value, posted unchanged until the user changes the field (a number such as
  *    1 stays a number). `marked`: the radio option marked at first when it differs from `start`
  *    (default: the option equal to `start`; '' marks none).
- *  - `latest`: the latest date a date picker offers: 'today' (default), or `{ field: key }` the
- *    date another field of the same group or row shows (a paired start date). `earliest`:
+ *  - `latest`: the latest date a date picker offers: 'today' (default), 'none' (any date), or
+ *    `{ field: key }` the date another field of the same group or row shows (a paired start date). `earliest`:
  *    `{ field: key }` likewise (a paired end date); a bound whose field shows no date applies none.
  *  - `picture`: for `type: 'img'`: 'photo' (a head photo: its address is posted in `formData` under
  *    `key`), or `{ attachment: name, entry?: n }` (a document picture filed in `fileList[name][n]`;
@@ -68,7 +68,7 @@ export type FieldType = 'text' | 'number' | 'textarea' | 'radio' | 'picker' | 'd
 
 export type OptionSchema = string | DictItem;
 
-export type DateBound = 'today' | { field: string };
+export type DateBound = 'today' | 'none' | { field: string };
 
 export interface FieldSchema {
   type: FieldType;
