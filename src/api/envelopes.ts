@@ -77,9 +77,3 @@ export function replyMessage(r: unknown): string {
 /** The fixed texts for a request that got no usable answer. */
 export const NO_ANSWER = '服务器被外星人抓走了,请稍后重试';
 export const LOAD_FAILED = '加载失败，请稍后重试~';
-
-/** The list of an answer, or [] when it holds none. */
-export function entityList<L>(r: unknown): L[] {
-  const list = (r as { EntityListT?: unknown } | null)?.EntityListT;
-  return Array.isArray(list) ? (list as L[]) : [];
-}

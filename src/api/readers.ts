@@ -69,3 +69,8 @@ export function dateText(v: unknown): string {
   }
   return '';
 }
+
+/** The list of a work-platform answer (`EntityListT`) read as a list of records; [] when it holds none. */
+export function entityList<T>(answer: unknown, shape: RecordShape = {}): T[] {
+  return readList<T>(isRecord(answer) ? answer.EntityListT : undefined, shape);
+}

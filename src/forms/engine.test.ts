@@ -75,6 +75,13 @@ describe('replay of stored form data', () => {
     expect(form.groups[1].rows).toHaveLength(0);
   });
 
+  it('a stored record or list where a value belongs restores as empty', () => {
+    const form = createForm(ROWS, 'replay');
+    restoreForm(ROWS, form, { formData: JSON.stringify({ name: { text: '李四' }, kind: ['甲'], kids: [{ name: ['x'] }] }) });
+    expect(form.groups[0].fields.map((f) => f.val)).toEqual(['', '', '']);
+    expect(form.groups[1].rows[0].data[0].val).toBe('');
+  });
+
   it('a stored value that is no option shows the placeholder; the options arriving later mark it', () => {
     const form = createForm(ROWS, 'replay');
     restoreForm(ROWS, form, { formData: JSON.stringify({ kind: '丙' }) });

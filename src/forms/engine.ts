@@ -3,6 +3,7 @@
 // submitted application.
 import type { DictItem } from '../api/types';
 import type { WorkFile } from '../api/heling/work';
+import { readText } from '../api/readers';
 import { ADDRESS_LEVELS, type FieldSchema, type FormSchema, type GroupSchema } from './schema';
 
 export type FieldValue = string | number;
@@ -200,9 +201,9 @@ function parseRecord(text: unknown): Record<string, unknown> | null {
 
 const has = (rec: Record<string, unknown>, key: string) => Object.prototype.hasOwnProperty.call(rec, key);
 
+// a stored value that is no text or number (a record, a list) reads as empty
 function storedValue(v: unknown): FieldValue {
-  if (typeof v === 'number') return v;
-  return v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v);
+  return typeof v === 'number' && Number.isFinite(v) ? v : readText(v);
 }
 
 /** One stored value into one field. In a row, a radio keeps its start values unless the row record holds its key. */

@@ -2,6 +2,7 @@
 // one application, read through the HTTP client.
 import { http } from '../../http/client';
 import type { EntityReply } from '../envelopes';
+import { readList, readRecord } from '../readers';
 
 /** One application in the progress lists. */
 export interface BizProgressItem {
@@ -61,4 +62,11 @@ export function listPendBizList(q: ProgressQuery): Promise<EntityReply<unknown, 
 /** The replay of a submitted application by its serial number. */
 export function getBizDetail(q: { status: string; id: string }): Promise<EntityReply<BizDetail>> {
   return http.get('/qtr-app/heling/work/detail', { params: { status: q.status, id: q.id } });
+}
+
+/** A replayed application as the form reads it: values as texts or numbers, its steps as records. */
+export function readBizDetail(v: unknown): BizDetail | undefined {
+  const d = readRecord<BizDetail>(v);
+  if (!d) return undefined;
+  return { ...d, stepList: readList<BizStep>((v as { stepList?: unknown }).stepList) };
 }

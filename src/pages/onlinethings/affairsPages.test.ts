@@ -175,6 +175,16 @@ describe('application progress', () => {
     ]));
   });
 
+  it('draws no record or list where the answer holds one instead of a text', async () => {
+    answer = () => ({ EntityListT: [{ sn: { text: 'SN1' }, eventName: ['特别扶助'], acceptOrgan: '卫健局', status: 0 }, 'not a record'] });
+    const { w } = mountPage(Progress);
+    await flushPromises();
+    const cards = w.findAll('[data-testid="progress-card"]');
+    expect(cards).toHaveLength(1);
+    expect(cards[0].text()).not.toMatch(/\[object|特别扶助/);
+    expect(cards[0].text()).toContain('受理单位：卫健局');
+  });
+
   it('an empty answer says "暂无数据"; a failed one leaves no items', async () => {
     answer = () => ({ EntityListT: [] });
     const { w } = mountPage(Progress);
