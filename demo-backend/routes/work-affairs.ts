@@ -2,7 +2,7 @@
 // progress lists and the replay of applications. Seeded applications belong to the first demo
 // account's mobile; what a client submits is kept for that client and listed under the mobile
 // number it was filed with, first as not yet handled.
-import { entity, entityList, get, type Route } from '../lib';
+import { entity, entityList, get, outsideOrigin, type Route } from '../lib';
 
 type Rec = Record<string, unknown>;
 
@@ -120,10 +120,6 @@ const guides: Guide[] = [
   },
   { id: 1401, type: 14, title: '个体工商户开业登记', content: para('经营者持身份证和经营场所证明到乡镇便民服务中心办理。'), link: '', mobile: '0871-6614000' },
 ];
-
-function origin(host: unknown): string {
-  return `http://${str(host) || '127.0.0.1:4517'}`;
-}
 
 // Region tree of the applicant header -----------------------------------------------------------
 
@@ -412,7 +408,8 @@ const routes: Route[] = [
     const g = guides.find((x) => String(x.id) === query.id);
     if (!g) return { StateCode: 500, Message: '指南不存在' };
     const { title, content, link, mobile } = g;
-    return entity({ title, content: content.replace(/src="\//g, `src="${origin(headers.host)}/`), link: link.startsWith('/') ? origin(headers.host) + link : link, mobile });
+    // the guide's outside page is answered under the other loopback name: a page of another origin
+    return entity({ title, content, link: link.startsWith('/') ? outsideOrigin(headers.host) + link : link, mobile });
   }),
 
   get('qtr-app/heling/village/group/list', ({ query }) => ({ code: 0, msg: 'success', data: regionTree[query.regionCode] ?? [] })),
