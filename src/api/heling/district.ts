@@ -124,14 +124,3 @@ export function splitPictures(imgs: unknown): string[] {
     .map((s) => s.trim())
     .filter(Boolean);
 }
-
-/** One town or village row of the district's region tree (district codes 6 digits, towns 8, villages 10). */
-export interface RegionGroup {
-  groupCode: string;
-  groupName: string;
-}
-
-/** The child regions of a region code; the answer's `data` is the list, no envelope field is tested. */
-export function getRegionGroups(regionCode: string): Promise<{ data?: RegionGroup[] } | null> {
-  return http.get('/qtr-app/heling/village/group/list', { params: { regionCode } });
-}
