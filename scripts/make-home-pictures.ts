@@ -1,7 +1,7 @@
-// Draws the home tab's pictures, the governance pages' and those of the older bank page (tiles,
-// banners, header, icons, badges)
-// with the machine's Chromium, as PNG (and JPEG) files under public/static.
-// Run once with: tsx scripts/make-home-pictures.ts
+// Draws the home tab's pictures, the governance pages', those of the older bank page (tiles,
+// banners, header, icons, badges) and those of the classified posts, featured business and
+// leisure travel, with the machine's Chromium, as PNG (and JPEG) files under public/static.
+// Run once with: tsx scripts/make-home-pictures.ts [only files starting with this]
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -126,11 +126,39 @@ const pics: Pic[] = [
     h: 80,
     html: `<div style="width:100%;height:100%;background:linear-gradient(135deg,#334155,#0f172a);display:flex;align-items:center;justify-content:center"><div style="width:0;height:0;border-left:22px solid rgba(255,255,255,.9);border-top:14px solid transparent;border-bottom:14px solid transparent;margin-left:6px"></div></div>`,
   },
+  { file: 'tianyuan/icon/fabu-deimg.png', w: 375, h: 240, html: card('linear-gradient(160deg,#e5e7eb,#cbd5e1)', '暂无图片', '发布者未上传图片', 24).replace('#fff;', '#64748b;').replace('border-radius:10px;', '') },
+  {
+    file: 'tianyuan/icon/closeIcon.png',
+    w: 24,
+    h: 24,
+    html: '<div style="width:100%;height:100%;border-radius:50%;background:rgba(0,0,0,.55);color:#fff;display:flex;align-items:center;justify-content:center;font-size:20px;line-height:20px">×</div>',
+  },
+  {
+    file: 'tianyuan/icon/image-icon.png',
+    w: 28,
+    h: 28,
+    html: '<div style="width:100%;height:100%;display:flex;align-items:center;justify-content:center"><div style="position:relative;width:24px;height:19px;border:2px solid #b0b3b8;border-radius:4px;box-sizing:border-box;overflow:hidden"><div style="position:absolute;left:3px;top:3px;width:5px;height:5px;border-radius:50%;background:#b0b3b8"></div><div style="position:absolute;left:2px;bottom:-6px;width:12px;height:12px;background:#b0b3b8;transform:rotate(45deg)"></div><div style="position:absolute;left:9px;bottom:-8px;width:14px;height:14px;background:#b0b3b8;transform:rotate(45deg)"></div></div></div>',
+  },
+  { file: 'tianyuan/farmer/travel-head.png', w: 375, h: 160, html: card('linear-gradient(160deg,#0f766e,#22c55e 60%,#fde68a)', '禾岭休闲旅游', '山水田园 · 古镇茶香', 26).replace('border-radius:10px;', '') },
+  ...['禾岭古镇', '青石湖', '梯田', '茶园', '农家乐', '导览图', '民宿'].map((title, i) => ({
+    file: `tianyuan/farmer/travel-${i + 2}.png`,
+    w: 100,
+    h: 70,
+    html: card(['linear-gradient(135deg,#a16207,#f59e0b)', 'linear-gradient(135deg,#0369a1,#38bdf8)', 'linear-gradient(135deg,#15803d,#86efac)', 'linear-gradient(135deg,#166534,#4ade80)', 'linear-gradient(135deg,#c2410c,#fb923c)', 'linear-gradient(135deg,#1e3a8a,#60a5fa)', 'linear-gradient(135deg,#7c2d12,#f97316)'][i], title, '', 14),
+  })),
+  { file: 'tianyuan/farmer/travel-map.png', w: 375, h: 520, html: card('linear-gradient(180deg,#ecfccb,#86efac 50%,#38bdf8)', '禾岭区旅游导览图', '禾岭古镇 — 青石湖湿地 — 龙潭梯田 — 岭南茶园 — 上坪农家乐', 24).replace('#fff;', '#14532d;') },
+  { file: 'tianyuan/farmer/travel-stay.png', w: 375, h: 520, html: card('linear-gradient(180deg,#fff7ed,#fdba74 60%,#c2410c)', '乡村民宿指南', '古镇客栈 · 茶园小筑 · 湖畔木屋', 24) },
+  ...[
+    ['禾岭高山茶', '生态种植 产地直供', 'linear-gradient(120deg,#166534,#4ade80)'],
+    ['稻田养鱼', '一水两用 一田双收', 'linear-gradient(120deg,#0e7490,#67e8f9)'],
+    ['农村电商', '山货出山 助农增收', 'linear-gradient(120deg,#b91c1c,#fb923c)'],
+  ].map(([title, sub, bg], i) => ({ file: `tianyuan/farmer/feature-${i + 1}.png`, w: 350, h: 150, html: card(bg, title, sub, 24) })),
 ];
 
+const only = process.argv[2] ?? '';
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const p of pics) {
+for (const p of pics.filter((x) => x.file.startsWith(only))) {
   await page.setViewportSize({ width: p.w, height: p.h });
   await page.setContent(
     `<html><body style="margin:0;font-family:'Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif;background:transparent"><div id="c" style="width:${p.w}px;height:${p.h}px">${p.html}</div></body></html>`,
@@ -141,4 +169,4 @@ for (const p of pics) {
   await page.locator('#c').screenshot({ path: file, omitBackground: !jpeg, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined });
 }
 await browser.close();
-console.log(`${pics.length} pictures written`);
+console.log('pictures written');

@@ -34,6 +34,7 @@ declare module 'vue' {
     DistrictNewsCard: typeof import('./components/pkd/DistrictNewsCard.vue')['default']
     HtmlContent: typeof import('./components/pkd/htmlContent.vue')['default']
     MapSelect: typeof import('./components/pkd/mapSelect.vue')['default']
+    PagedRows: typeof import('./components/pkd/PagedRows.vue')['default']
     PartyItem: typeof import('./components/pkd/partyItem.vue')['default']
     PhotoAttachments: typeof import('./components/pkd/PhotoAttachments.vue')['default']
     Progres: typeof import('./components/pkd/progres.vue')['default']

@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SERVER?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_REMOTE_EMPTY_PIC?: string;
+  readonly VITE_TRAVEL_HEADER_PIC?: string;
+  readonly VITE_TRAVEL_SITE?: string;
   readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_TOILET_REPORT_PHONE?: string;
   readonly VITE_TOILET_EMPTYING_PHONE?: string;

@@ -51,7 +51,7 @@ const farmer = [
       f('休闲旅游', '0', '/pages/farmer/travel'),
       f('村民反映', '0', '/pages/farmer/reflect-add', { loginAuth: '0' }),
       f('更多服务', 0, '/pages/common/more-list?type=6&title=更多服务'),
-      f('特色业务', '0', '/pages/farmer/characteristic-business', { icon: undefined }),
+      f('特色业务', '0', '/pages/farmer/characteristic-business?type=tsyw', { icon: undefined }),
       f('敬请期待', '0', ''),
     ],
   },
@@ -157,6 +157,19 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
         f('党员服务', '0', '/pages/liuchuan/party/party-service'),
         f('产权交易', '0', '/pages/liuchuan/office/office-property'),
         f('产权详情', '0', '/pages/liuchuan/office/property-details'),
+      ],
+    },
+    {
+      name: '惠农与集市',
+      featuresList: [
+        f('生活集市', '0', '/pages/common/news-listtwo?id=1386572223267696641&title=生活集市'),
+        f('发布中心', '0', '/pages/farmer/issue-index', { loginAuth: '0' }),
+        f('发布信息', '0', '/pages/farmer/issue-add', { loginAuth: '0' }),
+        f('农产品行情', '0', '/pages/farmer/market'),
+        f('便民信息', '0', '/pages/farmer/supply-demand-information'),
+        f('便民服务信息', '0', '/pages/farmer/supply-demand-information?index=5&type=bmfw'),
+        f('特色业务', '0', '/pages/farmer/characteristic-business?type=tsyw&title=特色业务'),
+        f('休闲旅游', '0', '/pages/farmer/travel'),
       ],
     },
     {

@@ -16,6 +16,8 @@ interface Article {
   pic: string;
   content: string;
   link?: string;
+  /** a page of the outside-pages stand-in, answered as an absolute link on this server */
+  outside?: string;
   author?: string;
   videoViewNum?: number;
 }
@@ -55,6 +57,7 @@ const TITLES: Record<string, string> = {
   bmfw: '便民服务',
   tdcz: '土地出租',
   xxly: '休闲旅游',
+  tsyw: '特色业务',
   xcfc: '乡村风采',
   zzkw: '镇志刊物',
   gzkw: '工作刊物',
@@ -64,7 +67,8 @@ const TITLES: Record<string, string> = {
 };
 
 // enough articles of a few types to page: 23 (three pages), exactly 10 (one full page)
-const COUNTS: Record<string, number> = { dyxx: 23, tzcy: 10, zyyhwj: 12, zxzx: 4 };
+// and more than a first page of convenience information and featured business
+const COUNTS: Record<string, number> = { dyxx: 23, tzcy: 10, zyyhwj: 12, zxzx: 4, sybmxx: 12, tsyw: 6 };
 const TOPICS = ['学习贯彻', '扎实推进', '关于做好', '深入开展', '全面落实', '持续推动'];
 const CATEGORY_BASE = 1296657763488862000n;
 
@@ -106,6 +110,8 @@ function seed(): Article[] {
         // every third article has no picture: the row shows the default one
         pic: i % 3 === 2 ? '' : `/static/content/photo-${(serial % 6) + 1}.png`,
         content: body(title, i + 1),
+        // featured business: a picture each, all but one leading to an outside page
+        ...(type === 'tsyw' ? { pic: `/static/tianyuan/farmer/feature-${(i % 3) + 1}.png`, outside: i === 2 ? undefined : `/__outside/pages/feature?n=${i + 1}` } : {}),
       });
     }
   });
@@ -163,10 +169,12 @@ function fields(c: Ctx): { newsId: string; userId: string; newsCategoryId: strin
   return { newsId: pick('newsId'), userId: pick('userId'), newsCategoryId: pick('newsCategoryId') };
 }
 
-function listRow(a: Article, client: string): Omit<Article, 'content'> {
-  const { content: _content, ...row } = a;
+function listRow(a: Article, c: Ctx): Omit<Article, 'content' | 'outside'> {
+  const { content: _content, outside, ...row } = a;
+  const client = c.client;
   return {
     ...row,
+    ...(outside ? { link: `http://${c.headers.host ?? '127.0.0.1:4517'}${outside}` } : a.type === 'tsyw' ? { link: '' } : {}),
     likesNum: a.likesNum + usersOf(likes, client, a.id).size,
     collectNum: a.collectNum + usersOf(collects, client, a.id).size,
   };
@@ -179,13 +187,13 @@ const routes: Route[] = [
     const title = (c.query.title ?? '').trim();
     const rows = articles.filter((a) => a.type === (c.query.type ?? '') && (!title || a.title.includes(title)));
     const p = page(rows, c.query);
-    return code({ list: p.list.map((a) => listRow(a, c.client)), total: p.total });
+    return code({ list: p.list.map((a) => listRow(a, c)), total: p.total });
   }),
   get('village/api/esnews/getNewsAppVOByIdForES/:id', (c) => {
     const a = byId.get(c.params.id);
     if (!a) return codeFail('文章不存在');
     a.hits += 1;
-    return code({ ...listRow(a, c.client), content: a.content });
+    return code({ ...listRow(a, c), content: a.content });
   }),
 
   get('village/api/app/likes/getNewsLikes', (c) => code(base(c.query.newsId ?? '', 'likesNum') + usersOf(likes, c.client, c.query.newsId ?? '').size)),

@@ -106,7 +106,7 @@ const keyWork = [
   { id: '602', workTitle: '高标准农田建设', createTime: '', workContent: rich('新建高标准农田一万亩。') },
 ];
 
-const MASTER: Record<string, { name: string; type: string }[]> = {
+const MASTER: Record<string, { name: string; type?: string; url?: string }[]> = {
   // the tabbed news page's fixed master feature
   '1373968875519332354': [
     { name: '政策宣传', type: 'zcxc' },
@@ -120,6 +120,14 @@ const MASTER: Record<string, { name: string; type: string }[]> = {
     { name: '农业新闻', type: 'nynyxw' },
     { name: '政策宣传', type: 'nyzcxc' },
     { name: '农技推广', type: 'nynjtg' },
+  ],
+  // the life market: one list path per kind of post
+  '1386572223267696641': [
+    { name: '产品出售', url: 'village/api/esproductsold/page' },
+    { name: '产品求购', url: 'village/api/esproductbuy/page' },
+    { name: '招聘求职', url: 'village/api/esjobrecruit/page' },
+    { name: '失物招领', url: 'village/api/eslostfound/page' },
+    { name: '房屋出租', url: 'village/api/eshouserent/page' },
   ],
   '1373968875519332356': [
     { name: '便民服务', type: 'bmfw' },

@@ -5,6 +5,7 @@ import platform from './platform';
 import appConfig from './app-config';
 import appModule from './app-module';
 import auth from './auth';
+import classifieds from './classifieds';
 import address from './address';
 import content from './content';
 import countyGovernance from './county-governance';
@@ -27,6 +28,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   appConfig,
   appModule,
   auth,
+  classifieds,
   content,
   countyGovernance,
   district,

@@ -31,6 +31,20 @@ describe('pagedList', () => {
     expect(onRefused).toHaveBeenCalledTimes(answer.code === 0 ? 0 : 1);
   });
 
+  it.each([
+    [20, [1]],
+    [21, [1, 2]],
+    [40, [1, 2]],
+    [41, [1, 2, 3]],
+  ])('a list trusted with its total of %i asks for pages %j', async (total, pages) => {
+    const fetch = vi.fn(async (page: number, limit: number) => ({ code: 0, data: { list: rows(Math.max(0, Math.min(limit, total - (page - 1) * limit))), total } }));
+    const list = pagedList<{ id: string }>({ fetch, limit: 20, totalOf: (r) => (r as { data: { total: number } }).data.total });
+    await list.load();
+    for (let i = 0; i < 4; i++) await list.next();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(pages);
+    expect([list.rows.length, list.finished]).toEqual([total, true]);
+  });
+
   it('pages on until a short page, then asks for nothing more', async () => {
     const fetch = vi.fn(async (page: number, limit: number) => ok(page < 3 ? rows(limit, (page - 1) * 10) : rows(4, 20)));
     const list = pagedList<{ id: string }>({ fetch });

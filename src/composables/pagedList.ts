@@ -1,7 +1,8 @@
 // `pagedList`: the one loader of the app's scrolled lists. Pages are asked for from 1 with
 // `limit` rows; a page with fewer rows (or none, or no list at all) is the end, since totals are
-// never trusted. Only the newest request's answer is applied, so a slow answer to an earlier
-// page or filter never lands on a list that was reset since. Its flags drive van-list:
+// not trusted unless a page says so (`totalOf`). Only the newest request's answer is applied, so
+// a slow answer to an earlier page or filter never lands on a list that was reset since. Its
+// flags drive van-list:
 //   <van-list :loading="list.loading" :finished="list.finished" v-model:error="list.error"
 //             @load="list.next" error-text="请求失败，点击重新加载">
 // and the page calls `reload()` on show or search and `next()` on reach-bottom.
@@ -25,6 +26,11 @@ export interface PagedListOptions<T> extends ListAnswerOptions<T> {
   /** asks the back end for one page */
   fetch: (page: number, limit: number) => Promise<unknown>;
   limit?: number;
+  /**
+   * the number of matching rows a successful answer states, for lists whose back end can be
+   * trusted with it: the list then also ends on the page that reaches it
+   */
+  totalOf?: (reply: unknown) => number | undefined;
 }
 
 export interface PagedList<T> {
@@ -124,7 +130,8 @@ export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     loadedPage = page;
     if (page === 1) state.rows = [];
     state.rows.push(...rows);
-    if (rows.length < limit) end();
+    const total = o.totalOf?.(reply);
+    if (rows.length < limit || (total !== undefined && page * limit >= total)) end();
     else {
       state.isLoadMore = false;
       state.finished = false;

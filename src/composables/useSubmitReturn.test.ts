@@ -58,6 +58,22 @@ describe('useSubmitReturn', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 2 });
   });
 
+  it('a page that opens another one after the delay does so instead of going back, still held', async () => {
+    const leave = vi.fn();
+    below.refresh = vi.fn();
+    const send = vi.fn(async () => ({ code: 0 }));
+    const { api } = setup({ delay: 1000, leave, successText: '保存成功，待审核', successToast: { duration: 1000, mask: true } });
+    expect(await api.submit(send)).toBe(true);
+    expect(fb.toasts[0]).toMatchObject({ title: '保存成功，待审核', duration: 1000, mask: true });
+    vi.advanceTimersByTime(1000);
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(below.refresh).not.toHaveBeenCalled();
+    // the saved record cannot be sent again from the page left below
+    expect(await api.submit(send)).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('sends one request for two quick taps', async () => {
     let answer!: (v: unknown) => void;
     const send = vi.fn(() => new Promise((r) => (answer = r)));

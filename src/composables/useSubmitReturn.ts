@@ -18,10 +18,14 @@ export interface SubmitReturnOptions {
   confirm?: ModalOptions;
   /** default "提交成功" */
   successText?: string;
+  /** how the success text shows; default the page toast's 1500 ms without mask */
+  successToast?: { duration?: number; mask?: boolean };
   /** milliseconds between the success text and going back; the page's own fixed delay */
   delay: number;
   /** how many pages to go back; default 1 */
   delta?: number;
+  /** where the page goes after the delay instead of back (a page that opens another one) */
+  leave?: () => void;
   /** the loading text shown while the request is under way; none by default */
   loadingText?: string;
   /** told for a refused answer; default the answer's own message */
@@ -66,9 +70,10 @@ export function useSubmitReturn(o: SubmitReturnOptions) {
         msg(typeof told === 'function' ? told(answer) : (told ?? replyMessage(answer)));
         return false;
       }
-      msg(o.successText ?? '提交成功');
+      msg(o.successText ?? '提交成功', o.successToast?.duration, o.successToast?.mask);
       leaving = true;
       timers.setTimeout(() => {
+        if (o.leave) return o.leave();
         refreshPageBelow();
         void navigateBack({ delta: o.delta ?? 1 });
       }, o.delay);

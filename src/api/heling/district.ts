@@ -54,7 +54,10 @@ export interface KeyWorkVO {
 /** One tab of a master feature. */
 export interface MasterFeatureTab {
   name?: string;
+  /** the article type of a news tab */
   type?: string;
+  /** the list path of a life-market tab */
+  url?: string;
 }
 
 export interface MasterFeature {
@@ -94,8 +97,11 @@ export function getKeyWorkInfo(id: string): Promise<SuccessReply<KeyWorkVO>> {
   return http.get('qtr-app/heling/keyWork/getKeyWorkInfo', { params: { id } }).then((a) => withData(a, (d) => readRecord(d)));
 }
 
-export function getMasterInfo(id: string): Promise<CodeReply<MasterFeature>> {
-  return http.get('qtr-app/masterfeaturemgr/getMasterInfo', { params: { id } });
+/** A master feature's tabs; `regionid` goes along only when given. */
+export function getMasterInfo(id: string, regionid?: string): Promise<CodeReply<MasterFeature>> {
+  const params: Record<string, unknown> = { id };
+  if (regionid) params.regionid = regionid;
+  return http.get('qtr-app/masterfeaturemgr/getMasterInfo', { params });
 }
 
 /** The sender's own opinions (the notices page sends it and reads nothing). */

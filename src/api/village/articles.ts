@@ -132,27 +132,51 @@ export function reactionApi(t: ReactionTransport) {
   };
 }
 
-// Life market ---------------------------------------------------------------------------------------
+// Classified posts (life market, publishing centre) ---------------------------------------------
 
-/** A life-market post of one of five categories. */
+/** A classified post of one of five kinds, as the content service answers it. */
 export interface ClassifiedAdVO {
+  /** a long decimal number held as text */
   id: string;
-  hits?: number | string | null;
+  /** the kind's position 0 to 4, set by the back end (a number or its text) */
+  category?: number | string | null;
   categoryName?: string;
-  /** picture addresses joined with "," */
+  productName?: string | null;
+  jobTitle?: string | null;
+  name?: string | null;
+  companyName?: string | null;
+  /** pay range in thousands; null when no salary was given */
+  salaryLow?: number | string | null;
+  salaryHigh?: number | string | null;
+  salaryLowIndex?: number | string | null;
+  salaryHighIndex?: number | string | null;
+  phone?: string | null;
+  intro?: string | null;
+  /** detail answers only: the description as lines */
+  introArray?: string[] | null;
+  /** picture addresses joined with ","; '' or null when none */
   img?: string | null;
-  productName?: string;
-  jobTitle?: string;
-  name?: string;
-  salaryLow?: string | number;
-  salaryHigh?: string | number;
-  intro?: string;
-  address?: string;
-  phone?: string;
-  updateDate?: string;
+  address?: string | null;
+  addressDetails?: string | null;
+  county?: string | null;
+  /** the publisher's identity-card number */
+  idNum?: string | null;
+  /** 0 not reviewed, 1 approved, 2 rejected (a number or its text) */
+  auditStatus?: number | string | null;
+  auditRemark?: string | null;
+  /** 1 shown, 0 taken down by its owner */
+  isPut?: number | string | null;
+  updateDate?: string | null;
+  hits?: number | string | null;
 }
 
-/** The endpoint prefix of each life-market category; any other category has none. */
+/** A job post's salary as it reads: "面谈" when either bound is missing. */
+export function salaryText(low: unknown, high: unknown): string {
+  const missing = (v: unknown) => v === null || v === undefined || v === '';
+  return missing(low) || missing(high) ? '面谈' : `${String(low)}k-${String(high)}k`;
+}
+
+/** The endpoint prefix of each post kind by its name in lists; any other name has none. */
 export const connectorUrlByCategory: Record<string, string> = {
   产品出售: '/village/api/esproductsold/',
   产品求购: '/village/api/esproductbuy/',
@@ -164,4 +188,60 @@ export const connectorUrlByCategory: Record<string, string> = {
 export function connectorUrlOf(categoryName: unknown): string {
   const key = String(categoryName ?? '');
   return Object.prototype.hasOwnProperty.call(connectorUrlByCategory, key) ? connectorUrlByCategory[key] : '';
+}
+
+const KNOWN_PREFIXES = new Set(Object.values(connectorUrlByCategory));
+
+/**
+ * The path of one post under a prefix that pages pass each other in the query: only one of the
+ * known prefixes is accepted, so a crafted address never reaches any other path or host. Null
+ * when the prefix is unknown or the id empty.
+ */
+export function postPath(prefix: unknown, id: unknown): string | null {
+  const p = String(prefix ?? '');
+  const i = String(id ?? '');
+  if (!KNOWN_PREFIXES.has(p) || !i) return null;
+  return p + encodeURIComponent(i);
+}
+
+/** The endpoint family of a prefix (publish and update go there): the prefix without its "/"s. */
+export function familyOf(prefix: string): string {
+  return prefix.replace(/^\/+|\/+$/g, '');
+}
+
+export function getPost(path: string): Promise<CodeReply<ClassifiedAdVO>> {
+  return http.get(path);
+}
+
+/** Takes a post off show; the request carries no fields. */
+export function takeDownPost(path: string): Promise<CodeReply> {
+  return http.put(path);
+}
+
+export function publishPost(family: string, body: Record<string, unknown>): Promise<CodeReply> {
+  return http.post(family, body);
+}
+
+export function updatePost(family: string, body: Record<string, unknown>): Promise<CodeReply> {
+  return http.put(family, body);
+}
+
+export interface PublishPageQuery {
+  idNum: string;
+  limit: number;
+  page: number;
+  /** sent only when given */
+  auditStatus?: number;
+}
+
+/** The signed-in user's own posts. */
+export function getPublishPage(q: PublishPageQuery): Promise<CodeReply<PageData<ClassifiedAdVO>>> {
+  const params: Record<string, unknown> = { idNum: q.idNum, limit: q.limit, page: q.page };
+  if (q.auditStatus !== undefined) params.auditStatus = q.auditStatus;
+  return http.get('village/api/publish/publish/page', { params });
+}
+
+/** One page of a life-market tab, at the list path its master-feature entry names. */
+export function getMarketPage(path: string, q: { limit: number; page: number; region: string }): Promise<CodeReply<PageData<ClassifiedAdVO>>> {
+  return http.get(path, { params: { limit: q.limit, page: q.page, region: q.region } });
 }

@@ -68,6 +68,7 @@ describe('article rows', () => {
 describe('life-market card', () => {
   it.each([
     ['招聘求职', { jobTitle: '司机', salaryLow: 4, salaryHigh: 6 }, { pic: false, title: '司机', salary: '4k-6k', connectorUrl: '/village/api/esjobrecruit/' }],
+    ['招聘求职', { jobTitle: '厨师', salaryLow: null, salaryHigh: 6 }, { pic: false, title: '厨师', salary: '面谈', connectorUrl: '/village/api/esjobrecruit/' }],
     ['产品出售', { productName: '核桃', img: '/a.png,/b.png' }, { pic: '/a.png', title: '核桃', salary: null, connectorUrl: '/village/api/esproductsold/' }],
     ['房屋出租', { name: '两室一厅' }, { pic: '/static/tianyuan/icon/fabu-img.png', title: '两室一厅', salary: null, connectorUrl: '/village/api/eshouserent/' }],
     ['其他', { name: '其他帖' }, { pic: '/static/tianyuan/icon/fabu-img.png', title: '其他帖', salary: null, connectorUrl: '' }],

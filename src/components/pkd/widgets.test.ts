@@ -5,7 +5,7 @@ import CuTabBar from './cu-tabBar.vue';
 import PhotoAttachments from './PhotoAttachments.vue';
 import { setStorageSync } from '../../platform/storage';
 import { deployment } from '../../config/settings';
-import { flush } from '../../test-kit';
+import { fakeFeedback, flush, restorePlatform } from '../../test-kit';
 import * as media from '../../platform/media';
 
 afterEach(() => vi.restoreAllMocks());
@@ -60,6 +60,30 @@ describe('PhotoAttachments', () => {
     }
     expect((w.props('modelValue') as { u: string }[]).map((f) => f.u)).toEqual(['a', 'b']);
     expect(w.find('[data-testid="photo-add"]').exists()).toBe(false);
+  });
+
+  it('asks before removing when told to, and neither previews nor counts a picture still uploading', async () => {
+    const fb = fakeFeedback();
+    const preview = vi.spyOn(media, 'previewImage').mockImplementation(() => undefined);
+    const list = [{ u: 'a' }, { u: 'b', pending: true }, { u: 'c' }];
+    const w = mount(PhotoAttachments<{ u: string; pending?: boolean }>, {
+      props: { modelValue: list, uploader: async () => null, urlOf: url, pendingOf: (p) => p.pending === true, confirmRemove: '是否删除该图片？' },
+    });
+    expect(w.findAll('[data-testid="photo-pending"]')).toHaveLength(1);
+    await w.findAll('img')[1].trigger('click');
+    expect(preview).not.toHaveBeenCalled();
+    await w.findAll('img')[2].trigger('click');
+    expect(preview).toHaveBeenCalledWith({ urls: ['a', 'c'], current: 1 });
+
+    fb.answers.push(false, true);
+    await w.findAll('.remove')[1].trigger('click');
+    await flush();
+    expect(w.emitted('update:modelValue')).toBeUndefined();
+    await w.findAll('.remove')[1].trigger('click');
+    await flush();
+    expect(fb.modals.map((m) => [m.title, m.content])).toEqual([['提示', '是否删除该图片？'], ['提示', '是否删除该图片？']]);
+    expect(w.emitted('update:modelValue')?.[0]).toEqual([[list[0], list[2]]]);
+    restorePlatform();
   });
 
   it('removes one picture and previews from the tapped one', async () => {
