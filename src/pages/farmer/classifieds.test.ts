@@ -67,8 +67,8 @@ describe('the post form, editing', () => {
     await w.find('[data-testid="kind"]').trigger('click');
     expect(w.findAll('.van-popup').some((p) => p.isVisible())).toBe(false);
 
-    await w.find('[data-testid="save"]').trigger('click');
-    await w.find('[data-testid="save"]').trigger('click');
+    await w.find('[data-testid="save"] button').trigger('click');
+    await w.find('[data-testid="save"] button').trigger('click');
     await settle();
     const puts = sent.filter((r) => r.method === 'PUT');
     expect(puts).toHaveLength(1);
@@ -99,7 +99,7 @@ describe('the post form, editing', () => {
     await flush();
     await w.find('[data-testid="name"] input').setValue('苹果');
     await w.find('[data-testid="phone"] input').setValue('13800000001');
-    await w.find('[data-testid="save"]').trigger('click');
+    await w.find('[data-testid="save"] button').trigger('click');
     await flush();
     expect(sent).toEqual([]);
     expect(fb.modals[0].content).toBe('您还未登录');
@@ -189,10 +189,10 @@ describe('the post detail', () => {
     const { w } = mountPage(NewsDetail, { id: '9', connectorUrl: '/village/api/esjobrecruit/', categoryName: '招聘求职', auditor: '1' });
     await settle();
     fb.answers.push(false, true);
-    await w.find('.action').trigger('click');
+    await w.find('.footer button').trigger('click');
     await settle();
     expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(0);
-    await w.find('.action').trigger('click');
+    await w.find('.footer button').trigger('click');
     await settle();
     const [put] = sent.filter((r) => r.method === 'PUT');
     expect(path(put)).toBe('/village/api/esjobrecruit/9');
