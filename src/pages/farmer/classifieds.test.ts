@@ -80,6 +80,15 @@ describe('the post form, editing', () => {
     w.unmount();
   });
 
+  it('a stored post that names no kind is shown as the kind of the family it was loaded from', async () => {
+    fakeNetwork(() => ({ body: { code: 0, data: { ...JOB, category: null, categoryName: '' } } }));
+    const { w } = mountPage(IssueAdd, { id: '9', connectorUrl: '/village/api/esjobrecruit/' });
+    await flush();
+    expect(w.find('[data-testid="kind"] input').element).toHaveProperty('value', '求职招聘');
+    expect(w.find('[data-testid="name"]').text()).toContain('职位名称');
+    w.unmount();
+  });
+
   it.each([
     ['refused', { code: 500, msg: 'x' }, '获取详情失败,请稍后重试'],
     ['unanswered', 'error', '加载失败，请稍后重试~'],

@@ -10,6 +10,7 @@ import {
   formLabels,
   highPayFor,
   isOwnerView,
+  kindOfFamily,
   kindOfPost,
   ownerAction,
   postBadge,
@@ -46,6 +47,15 @@ describe('the kind table', () => {
   it('each kind publishes to the family its list name reads back from', () => {
     for (const k of POST_KINDS) expect('/' + k.family + '/').toBe(connectorUrlByCategory[k.listName]);
     expect(POST_KINDS.map((k) => k.label)).toEqual(['产品出售', '产品求购', '求职招聘', '失物招领', '房屋出租']);
+  });
+
+  it.each([
+    ['/village/api/esproductsold/', 0],
+    ['/village/api/eshouserent/', 4],
+    ['/village/api/other/', -1],
+    ['', -1],
+  ])('the prefix %s is kind %i', (prefix, kind) => {
+    expect(kindOfFamily(prefix)).toBe(kind);
   });
 
   it.each([

@@ -170,6 +170,11 @@ export function kindOfPost(r: Pick<ClassifiedAdVO, 'category' | 'categoryName'>)
   return byName;
 }
 
+/** The kind whose endpoint family a post address prefix names; -1 for none. */
+export function kindOfFamily(prefix: string): number {
+  return POST_KINDS.findIndex((k) => '/' + k.family + '/' === prefix);
+}
+
 /** The form filled from a stored post (editing). */
 export function formFromPost(r: ClassifiedAdVO): PostForm {
   const f = emptyForm();
