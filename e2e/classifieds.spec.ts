@@ -275,7 +275,7 @@ test.describe('farmer content pages', () => {
 
 test('the demo guide opens every classifieds and farmer content page', async ({ page }) => {
   await signIn(page);
-  await page.goto('/#/pages/common/model-index?pageType=9&title=' + encodeURIComponent('更多应用'));
+  await openPage(page, 'pages/common/model-index', { pageType: '9', title: '更多应用' });
   const targets: [string, string][] = [
     ['生活集市', 'pages/common/news-listtwo'],
     ['发布中心', 'pages/farmer/issue-index'],

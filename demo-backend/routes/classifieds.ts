@@ -1,10 +1,10 @@
 // The content service's classified posts (five kinds, each its own endpoint family), the
 // publishing list of a user's own posts, the object storage's picture upload, and the app
-// platform's farm-produce price table. Posts change per test client while the server runs; the
-// content service's reviewer is stood in for by `POST /__outside/review/:id` (approve) and
-// `POST /__outside/review/:id?reject=why`.
+// platform's farm-produce price table. Posts change per test client while the server runs; for
+// the tests (a test door) the content service's reviewer is stood in for by
+// `POST /__outside/review/:id` (approve) and `POST /__outside/review/:id?reject=why`.
 import { randomBytes } from 'node:crypto';
-import { code, codeFail, get, page, post, reply, type Ctx, type Route } from '../lib';
+import { code, codeFail, get, page, post, reply, testDoor, type Ctx, type Route } from '../lib';
 import { filePart } from './work';
 
 interface Post {
@@ -271,13 +271,15 @@ const routes: Route[] = [
     return code(page(rows, c.query));
   }),
   ...FAMILIES.flatMap((_f, kind) => familyRoutes(kind)),
-  post('__outside/review/:id', (c) => {
-    const p = postsOf(c.client).find((x) => x.id === c.params.id);
-    if (!p) return codeFail('信息不存在');
-    const why = c.query.reject ?? '';
-    Object.assign(p, { auditStatus: why ? 2 : 1, auditRemark: why });
-    return code(null);
-  }),
+  testDoor(
+    post('__outside/review/:id', (c) => {
+      const p = postsOf(c.client).find((x) => x.id === c.params.id);
+      if (!p) return codeFail('信息不存在');
+      const why = c.query.reject ?? '';
+      Object.assign(p, { auditStatus: why ? 2 : 1, auditRemark: why });
+      return code(null);
+    }),
+  ),
 
   post('oss/file/appUpload', (c) => {
     const part = filePart(c);

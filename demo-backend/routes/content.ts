@@ -1,6 +1,6 @@
 // The content service's article store: lists by content type, details with HTML bodies, and the
 // likes, collections and video views, kept per test client and user while the server runs.
-import { code, codeFail, get, post, page, type Ctx, type Route } from '../lib';
+import { code, codeFail, get, outsideOrigin, post, page, type Ctx, type Route } from '../lib';
 import { mediaArticles } from './media';
 
 interface Article {
@@ -174,7 +174,7 @@ function listRow(a: Article, c: Ctx): Omit<Article, 'content' | 'outside'> {
   const client = c.client;
   return {
     ...row,
-    ...(outside ? { link: `http://${c.headers.host ?? '127.0.0.1:4517'}${outside}` } : a.type === 'tsyw' ? { link: '' } : {}),
+    ...(outside ? { link: outsideOrigin(c.headers.host) + outside } : a.type === 'tsyw' ? { link: '' } : {}),
     likesNum: a.likesNum + usersOf(likes, client, a.id).size,
     collectNum: a.collectNum + usersOf(collects, client, a.id).size,
   };

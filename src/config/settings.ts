@@ -61,7 +61,7 @@ export const deployment = {
   remoteEmptyPic: setting(import.meta.env.VITE_REMOTE_EMPTY_PIC, origin + '/static/zwsj.png'),
   /** the leisure-travel page's header picture, and the site of its destinations' pages */
   travelHeaderPic: setting(import.meta.env.VITE_TRAVEL_HEADER_PIC, origin + '/static/tianyuan/farmer/travel-head.png'),
-  travelSite: withSlash(setting(import.meta.env.VITE_TRAVEL_SITE, origin + '/__outside/travel/')),
+  travelSite: withSlash(setting(import.meta.env.VITE_TRAVEL_SITE, demoOutside + '/__outside/travel/')),
   /** the convenience services' phone number */
   servicePhone: setting(import.meta.env.VITE_SERVICE_PHONE, '12345'),
   /** the county's toilet-reform report and emptying numbers */

@@ -101,7 +101,12 @@ export function getKeyWorkInfo(id: string): Promise<SuccessReply<KeyWorkVO>> {
 export function getMasterInfo(id: string, regionid?: string): Promise<CodeReply<MasterFeature>> {
   const params: Record<string, unknown> = { id };
   if (regionid) params.regionid = regionid;
-  return http.get('qtr-app/masterfeaturemgr/getMasterInfo', { params });
+  return http.get('qtr-app/masterfeaturemgr/getMasterInfo', { params }).then((a) =>
+    withData(a, (d) => {
+      const r = readRecord<MasterFeature>(d);
+      return r && { ...r, featuresList: readList<MasterFeatureTab>((d as { featuresList?: unknown }).featuresList) };
+    }),
+  );
 }
 
 /** The sender's own opinions (the notices page sends it and reads nothing). */

@@ -1,6 +1,7 @@
 // The app platform's farm-produce price table.
 import { http } from '../../http/client';
 import type { CodeReply, PageData } from '../envelopes';
+import { readPage, withData } from '../readers';
 
 /** One product row of the price table. */
 export interface ProductPriceVO {
@@ -24,5 +25,7 @@ export interface ProductPriceQuery {
 
 // Written with its leading "/", as the price table has it.
 export function getProductPrices(q: ProductPriceQuery): Promise<CodeReply<PageData<ProductPriceVO>>> {
-  return http.get('/qtr-app/productpriceinfo/appPage', { params: { limit: q.limit, page: q.page, productName: q.productName, type: q.type } });
+  return http
+    .get('/qtr-app/productpriceinfo/appPage', { params: { limit: q.limit, page: q.page, productName: q.productName, type: q.type } })
+    .then((a) => withData(a, (d) => readPage(d)));
 }

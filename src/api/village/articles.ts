@@ -209,8 +209,11 @@ export function familyOf(prefix: string): string {
   return prefix.replace(/^\/+|\/+$/g, '');
 }
 
+// the detail's description comes as a list of lines
+const POST_SHAPE = { lists: ['introArray'] } as const;
+
 export function getPost(path: string): Promise<CodeReply<ClassifiedAdVO>> {
-  return http.get(path);
+  return http.get(path).then((a) => withData(a, (d) => readRecord(d, POST_SHAPE)));
 }
 
 /** Takes a post off show; the request carries no fields. */
@@ -238,10 +241,10 @@ export interface PublishPageQuery {
 export function getPublishPage(q: PublishPageQuery): Promise<CodeReply<PageData<ClassifiedAdVO>>> {
   const params: Record<string, unknown> = { idNum: q.idNum, limit: q.limit, page: q.page };
   if (q.auditStatus !== undefined) params.auditStatus = q.auditStatus;
-  return http.get('village/api/publish/publish/page', { params });
+  return http.get('village/api/publish/publish/page', { params }).then((a) => withData(a, (d) => readPage(d)));
 }
 
 /** One page of a life-market tab, at the list path its master-feature entry names. */
 export function getMarketPage(path: string, q: { limit: number; page: number; region: string }): Promise<CodeReply<PageData<ClassifiedAdVO>>> {
-  return http.get(path, { params: { limit: q.limit, page: q.page, region: q.region } });
+  return http.get(path, { params: { limit: q.limit, page: q.page, region: q.region } }).then((a) => withData(a, (d) => readPage(d)));
 }
