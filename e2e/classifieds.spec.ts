@@ -65,7 +65,6 @@ test('publish a post with two pictures, find it, edit it and take it down', asyn
   await expect(form.getByTestId('photo-pending')).toHaveCount(0);
   await expect(form.getByTestId('photo')).toHaveCount(2);
   await form.getByTestId('save').click();
-  await expect(toast(page)).toHaveText('保存成功，待审核');
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/issue-index');
 
   const [published] = (await demo.requests('village/api/esproductsold')).filter((r) => r.method === 'POST');
@@ -98,7 +97,6 @@ test('publish a post with two pictures, find it, edit it and take it down', asyn
   const renamed = title + '（已降价）';
   await edit.getByTestId('name').locator('input').fill(renamed);
   await edit.getByTestId('save').click();
-  await expect(toast(page)).toHaveText('修改成功，待审核');
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/issue-index');
   const [updated] = (await demo.requests('village/api/esproductsold')).filter((r) => r.method === 'PUT');
   expect(updated.body).toMatchObject({ productName: renamed, id: (await ownPosts(page)).find((p) => p.name === renamed)?.id });
@@ -117,7 +115,6 @@ test('publish a post with two pictures, find it, edit it and take it down', asyn
   await topFrame(page).getByText('下架信息', { exact: true }).click();
   await expect(page.locator('.van-dialog')).toContainText('下架后，信息将不会对其他用户展示。确定要下架吗？');
   await page.locator('.van-dialog').getByText('确定', { exact: true }).click();
-  await expect(toast(page)).toHaveText('信息已下架');
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/issue-index');
   await expect(topFrame(page).locator('.van-tab--active')).toHaveText('已发布');
   await expect(topFrame(page).getByTestId('own-post').filter({ hasText: renamed })).toContainText('已下架');

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { setStorageSync, removeStorageSync } from '../../platform/storage';
+import { setMediaImpl } from '../../platform/media';
 import { store } from '../../store';
 import IssueAdd from './issue-add.vue';
 import NewsListtwo from '../common/news-listtwo.vue';
@@ -98,6 +99,42 @@ describe('the post form, editing', () => {
     await flush();
     expect(w.find('[data-testid="save"]').exists()).toBe(false);
     expect(fb.toasts.map((t) => t.title)).toEqual([told]);
+    w.unmount();
+  });
+
+  it('a new post waits for its pictures, is sent once to its kind, and opens the publishing centre', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    setMediaImpl({ pickFiles: async () => [new File([new Uint8Array(10)], 'a.png', { type: 'image/png' })] });
+    let stored!: () => void;
+    const sent = fakeNetwork(async (r) => {
+      if (path(r).endsWith('oss/file/appUpload')) {
+        await new Promise<void>((ok) => (stored = ok));
+        return { body: { code: 0, data: { url: 'http://oss/a.png' } } };
+      }
+      return { body: { code: 0 } };
+    });
+    const { w } = mountPage(IssueAdd);
+    await settle();
+    await w.find('[data-testid="name"] input').setValue('苹果');
+    await w.find('[data-testid="phone"] input').setValue('13800000001');
+    await w.find('[data-testid="photo-add"]').trigger('click');
+    await settle();
+    await w.find('[data-testid="save"] button').trigger('click');
+    await settle();
+    expect(fb.toasts.at(-1)?.title).toBe('图片上传中，请稍后提交');
+    expect(sent.filter((r) => r.method === 'POST' && !path(r).endsWith('appUpload'))).toHaveLength(0);
+    stored();
+    await settle();
+    await w.find('[data-testid="save"] button').trigger('click');
+    await w.find('[data-testid="save"] button').trigger('click');
+    await settle();
+    const posts = sent.filter((r) => r.method === 'POST' && path(r) === '/village/api/esproductsold');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({ categoryName: '产品出售', productName: '苹果', img: 'http://oss/a.png', idNum: 'ID1' });
+    expect(fb.toasts.at(-1)).toMatchObject({ title: '保存成功，待审核', duration: 1000, mask: true });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/farmer/issue-index', { currentIndex: '0' });
+    setMediaImpl(null);
     w.unmount();
   });
 
