@@ -29,17 +29,30 @@ const f = (name: string, jumpType: Feature['jumpType'], url: string, extra: Part
 });
 
 const LOTTERY_ID = '1342640199884812289';
+// the three-capitals entries: signed-in level-"1" users only
+const FINANCE = { userLevel: '1', loginAuth: '0' } as const;
+const FARMER_ICON = (n: string) => `/static/tianyuan/farmer/menu-${n}.png`;
 
 // farmer tab
 const farmer = [
   {
     name: '三资管理',
     featuresList: [
-      f('账务公开', '0', '/pages/farmer/accounting-disclosure-table', { userLevel: '1', loginAuth: '0', icon: ICON('finance') }),
-      f('凭证查询', '0', '/pages/farmer/voucher-list', { userLevel: '1', loginAuth: '0' }),
-      f('收款合同', '0', '/pages/farmer/contract', { userLevel: '1', loginAuth: '0' }),
-      f('资产统计', '0', '/pages/farmer/asset-statistics', { userLevel: '1', loginAuth: '0' }),
-      f('资源统计', '0', '/pages/farmer/resource-statistics', { userLevel: '1', loginAuth: '0' }),
+      f('财务公开', '0', '/pages/index/accounting-disclosure', { ...FINANCE, icon: FARMER_ICON('disclosure') }),
+      f('日记账', '0', '/pages/farmer/journal', { ...FINANCE, icon: FARMER_ICON('journal') }),
+      f('收款合同', '0', '/pages/farmer/contract?contractType=1&title=收款合同', { ...FINANCE, icon: FARMER_ICON('contract-in') }),
+      f('付款合同', '0', '/pages/farmer/contract?contractType=2', { ...FINANCE, icon: FARMER_ICON('contract-out') }),
+      f('经营性资产', '0', '/pages/farmer/operational?type=jyx&title=经营性资产', { ...FINANCE, icon: FARMER_ICON('assets') }),
+      f('资产统计', '0', '/pages/farmer/asset-statistics', { ...FINANCE, icon: FARMER_ICON('asset-stat') }),
+      f('资源统计', '0', '/pages/farmer/resource-statistics', { ...FINANCE, icon: FARMER_ICON('resource-stat') }),
+    ],
+  },
+  {
+    name: '资源登记',
+    featuresList: [
+      f('农用地', '0', '/pages/farmer/assets?type=nyd', { ...FINANCE, icon: FARMER_ICON('land-farm') }),
+      f('建设用地', '0', '/pages/farmer/assets?type=jsyd', { ...FINANCE, icon: FARMER_ICON('land-build') }),
+      f('未利用地', '0', '/pages/farmer/assets?type=wlyd', { ...FINANCE, icon: FARMER_ICON('land-unused') }),
     ],
   },
   {

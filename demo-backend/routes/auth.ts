@@ -229,6 +229,38 @@ const dictionary = [
       { dictValue: '3', dictLabel: '水域' },
     ],
   },
+  // the three-capitals disclosure: voucher kinds, payment cycles of contracts, asset and resource classes
+  {
+    dictType: 'voucher_type',
+    dataList: [
+      { dictValue: '1', dictLabel: '收' },
+      { dictValue: '2', dictLabel: '付' },
+      { dictValue: '3', dictLabel: '转' },
+    ],
+  },
+  {
+    dictType: 'gather_cycle',
+    dataList: [
+      { dictValue: '1', dictLabel: '按月' },
+      { dictValue: '2', dictLabel: '按季度' },
+      { dictValue: '3', dictLabel: '按年' },
+    ],
+  },
+  {
+    dictType: 'asset_classes',
+    dataList: [
+      { dictValue: 'jyx', dictLabel: '经营性资产' },
+      { dictValue: 'fjyx', dictLabel: '非经营性资产' },
+    ],
+  },
+  {
+    dictType: 'resource_classes',
+    dataList: [
+      { dictValue: 'nyd', dictLabel: '农用地' },
+      { dictValue: 'jsyd', dictLabel: '建设用地' },
+      { dictValue: 'wlyd', dictLabel: '未利用地' },
+    ],
+  },
 ];
 
 const regions = [

@@ -11,6 +11,7 @@ import content from './content';
 import countyGovernance from './county-governance';
 import district from './district';
 import grid from './grid';
+import finance from './finance';
 import home from './home';
 import media from './media';
 import work from './work';
@@ -33,6 +34,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   countyGovernance,
   district,
   grid,
+  finance,
   home,
   media,
   outsideDist,

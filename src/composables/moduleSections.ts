@@ -8,6 +8,8 @@ import { loginInfo } from '../store/session';
 export interface ModuleSectionsOptions {
   /** tell a request that got no answer with the no-answer toast */
   tellNoAnswer?: boolean;
+  /** the page's own no-answer text, told instead */
+  noAnswerText?: string;
   /** reshapes the answered sections before they are drawn */
   arrange?: (sections: AppModuleVO[]) => AppModuleVO[];
 }
@@ -24,7 +26,8 @@ export function useModuleSections(o: ModuleSectionsOptions = {}) {
       sections.value = o.arrange ? o.arrange(list) : list;
       answered.value = true;
     } catch {
-      if (o.tellNoAnswer) msg(NO_ANSWER);
+      if (o.noAnswerText) msg(o.noAnswerText);
+      else if (o.tellNoAnswer) msg(NO_ANSWER);
     }
   }
   return { sections, answered, load };
