@@ -35,3 +35,18 @@ export function financeRegion(): string {
   const id = store.state.userInfo.regionId;
   return id === undefined || id === null ? '' : String(id);
 }
+
+export const FETCH_FAILED = '获取失败，请稍后重试';
+
+/**
+ * The dialog of a refused finance answer: "返回上一级" goes back one page, "继续浏览" stays.
+ * Resolves true when the user stays.
+ */
+export async function failedDialog(): Promise<boolean> {
+  const r = await showModal({ content: FETCH_FAILED, cancelText: '继续浏览', confirmText: '返回上一级' });
+  if (r.confirm) {
+    await navigateBack();
+    return false;
+  }
+  return true;
+}
