@@ -1,0 +1,138 @@
+// The three-capitals disclosure: a level-"1" user reads the statement of a book and a month, the
+// vouchers of a range and one voucher; a level-"0" user meets the gate on every finance page.
+import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const two = (n: number) => String(n).padStart(2, '0');
+function monthsAgo(n: number): { value: string; year: string; month: string } {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() - n, 1);
+  const year = String(d.getFullYear());
+  const month = two(d.getMonth() + 1);
+  return { value: `${year}-${month}`, year, month };
+}
+
+/** "12345.67" or "-0.05" as whole fen, exactly. */
+function fen(text: string): number {
+  const m = /^(-?)(\d+)\.(\d{2})$/.exec(text.trim());
+  if (!m) throw new Error(`not an amount: ${text}`);
+  return (m[1] ? -1 : 1) * (Number(m[2]) * 100 + Number(m[3]));
+}
+
+/** Chooses an entry of the open picker (the kit's popup at the bottom) and confirms. */
+async function pickInPopup(page: Page, ...texts: string[]): Promise<void> {
+  const popup = page.locator('.van-popup--bottom:visible');
+  const columns = popup.locator('.van-picker-column');
+  for (const [i, t] of texts.entries()) {
+    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${t}$`) }).dispatchEvent('click');
+  }
+  await popup.locator('.van-picker__confirm').click();
+  await expect(popup).toBeHidden();
+}
+
+test('a three-capitals user picks a book and a month and reads the statement, whose totals add up to the fen', async ({ page, demo }) => {
+  await signIn(page);
+  await openPage(page, 'pages/farmer/index');
+  await topFrame(page).locator('.tile', { hasText: '财务公开' }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/accounting-disclosure');
+  await topFrame(page).getByText('3、账务公开表').click();
+  const table = topFrame(page);
+  await expect(table).toHaveAttribute('data-page', 'pages/farmer/accounting-disclosure-table');
+  await expect(table.locator('[data-kind]').first()).toBeVisible();
+
+  await table.locator('.option-picker').click();
+  await pickInPopup(page, '禾岭村村民委员会');
+  await expect(table.locator('.option-picker')).toContainText('禾岭村村民委员会');
+  const earlier = monthsAgo(2);
+  await table.locator('.month-picker').click();
+  await pickInPopup(page, earlier.year, earlier.month);
+  await expect(table.locator('.month-picker')).toHaveText(`${earlier.year}年${earlier.month}期`);
+
+  await expect.poll(async () => (await demo.requests('qtr-app/openPublic/getFinanceOpenPublicReport')).map((r) => [r.query.sobId, r.query.startDate])).toEqual([
+    ['1001', monthsAgo(0).value],
+    ['1002', monthsAgo(0).value],
+    ['1002', earlier.value],
+  ]);
+  const last = (await demo.requests('qtr-app/openPublic/getFinanceOpenPublicReport')).at(-1)!;
+  expect(last.query).toEqual({ regionId: demoUser.regionId, startDate: earlier.value, endDate: earlier.value, sobId: '1002' });
+
+  // each period total equals the sum of the titled lines above it
+  await expect(table.locator('[data-kind]').last()).toContainText('期末余额');
+  const rows = await table.locator('[data-kind]').evaluateAll((els) =>
+    els.map((e) => ({ kind: e.getAttribute('data-kind'), cells: [...e.querySelectorAll('[role="cell"]')].map((c) => c.textContent ?? '') })),
+  );
+  let lines = 0;
+  const totals: [number, number][] = [];
+  for (const r of rows) {
+    if (r.kind === 'titled') lines += fen(r.cells[2]);
+    else if (/本期(收入|支出)合计/.test(r.cells[0])) {
+      totals.push([fen(r.cells[1]), lines]);
+      lines = 0;
+    }
+  }
+  expect(totals).toHaveLength(2);
+  for (const [total, sum] of totals) expect(total).toBe(sum);
+  const opening = fen(rows[0].cells[1]);
+  const closing = fen(rows.at(-1)!.cells[1]);
+  expect(closing).toBe(opening + totals[0][0] - totals[1][0]);
+});
+
+test('vouchers of a range of months, and one voucher whose sides balance', async ({ page, demo }) => {
+  await signIn(page);
+  await openPage(page, 'pages/index/accounting-disclosure');
+  await topFrame(page).getByText('1、凭证查询').click();
+  const list = topFrame(page);
+  await expect(list).toHaveAttribute('data-page', 'pages/farmer/voucher-list');
+  await expect(list.locator('[data-testid="voucher-row"]').first()).toBeVisible();
+  const oneMonth = await list.locator('[data-testid="voucher-row"]').count();
+
+  const start = monthsAgo(2);
+  await list.locator('.month-picker').first().click();
+  await pickInPopup(page, start.year, start.month);
+  await expect(list.locator('.month-picker').first()).toHaveText(`${start.year}年${start.month}月`);
+  await expect.poll(() => list.locator('[data-testid="voucher-row"]').count()).toBeGreaterThan(oneMonth);
+  const asked = (await demo.requests('qtr-app/sanzi/getVoucherList')).at(-1)!;
+  expect(asked.query).toEqual({ limit: '100', page: '1', sobId: '1001', regionid: demoUser.regionId, queryStartDate: start.value, queryEndDate: monthsAgo(0).value });
+  // the rows run from the start month on
+  await expect(list.locator('[data-testid="voucher-row"] .date').first()).toContainText(start.value);
+
+  const row = list.locator('[data-testid="voucher-row"]').nth(3);
+  const total = (await row.locator('.total').textContent()) ?? '';
+  await row.click();
+  const info = topFrame(page);
+  await expect(info).toHaveAttribute('data-page', 'pages/farmer/voucher-info');
+  await expect(info.locator('[data-testid="voucher-entry"]').first()).toBeVisible();
+  await expect(info.locator('[data-testid="lender-total"]')).toHaveText(total);
+  await expect(info.locator('[data-testid="debit-total"]')).toHaveText(total);
+  await expect(info.locator('.summary')).toContainText('摘要：');
+});
+
+const FINANCE_PAGES: [string, Record<string, string>][] = [
+  ['pages/index/accounting-disclosure', {}],
+  ['pages/farmer/accounting-disclosure-table', {}],
+  ['pages/farmer/income-expenditure-detail', {}],
+  ['pages/farmer/voucher-list', {}],
+  ['pages/farmer/voucher-info', { id: '90001' }],
+  ['pages/farmer/contract', { contractType: '1', title: '收款合同' }],
+  ['pages/farmer/contract-details', { id: '10101' }],
+  ['pages/farmer/assets', { type: 'nyd' }],
+  ['pages/farmer/assets-detail-zy', { item: JSON.stringify({ resourceName: '地块' }) }],
+  ['pages/farmer/operational', { type: 'jyx', title: '经营性资产' }],
+  ['pages/farmer/assets-detail-zc', { item: JSON.stringify({ assetName: '拖拉机' }) }],
+];
+
+test('a level-"0" user opening a finance page by its address meets the level gate and sees no figures', async ({ page, demo }) => {
+  await signIn(page, { ...demoUser, level: '0' });
+  for (const [route, query] of FINANCE_PAGES) {
+    await openPage(page, route, query);
+    const dialog = page.locator('.van-dialog');
+    await expect(dialog, route).toContainText('该功能对三资用户开放');
+    await expect(topFrame(page).locator('.finance-gated')).toBeVisible();
+    await expect(topFrame(page)).not.toContainText('拖拉机');
+    await dialog.getByText('返回上一级').click();
+    // opened as the first page, it leaves for the farmer tab
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/index');
+  }
+  const finance = (await demo.log()).filter((r) => /^qtr-app\/(sanzi|openPublic)\//.test(r.path));
+  expect(finance).toEqual([]);
+});
