@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeFeedback, flush, restorePlatform } from '../test-kit';
 import { fakeNavigation } from '../test-kit/navigation';
 import { DEMO_USER } from '../test-kit/fixtures';
