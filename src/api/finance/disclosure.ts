@@ -1,9 +1,11 @@
 // The finance back end of the three-capitals disclosure (`qtr-app/sanzi/`, `qtr-app/openPublic/`):
 // every call is a GET with query parameters in the order the back end documents, answered with a
-// CodeReply. The caller passes the region of the signed-in user.
+// CodeReply whose records pass through the shared readers. The caller passes the region of the
+// signed-in user.
 import { http } from '../../http/client';
 import type { CodeReply, PageData } from '../envelopes';
 import type { DictItem } from '../types';
+import { readList, readPage, readRecord, withData, type RecordShape } from '../readers';
 
 /** Amounts come as numbers or numeric texts. */
 export type Amount = number | string;
@@ -133,28 +135,39 @@ export interface ResourceStatisticVO {
 }
 
 type Query = Record<string, unknown>;
-const ask = <T>(path: string, params?: Query) => http.get<CodeReply<T>>(path, params ? { params } : undefined);
+type Reader = (data: unknown) => unknown;
+const ask = <T>(path: string, read: Reader, params?: Query): Promise<CodeReply<T>> =>
+  http.get<unknown>(path, params ? { params } : undefined).then((a) => withData<CodeReply<T>>(a, read));
+const list = (shape?: RecordShape): Reader => (d) => readList(d, shape);
+const record: Reader = (d) => readRecord(d);
+const paged: Reader = (d) => readPage(d);
+/** A voucher with its entry lines read as records. */
+const voucher: Reader = (d) => {
+  const v = readRecord<Record<string, unknown>>(d);
+  const lines = d && typeof d === 'object' ? (d as { tableData?: unknown }).tableData : undefined;
+  return v && { ...v, tableData: readList(lines) };
+};
 /** An id of a path segment, encoded. */
 const segment = (id: unknown) => encodeURIComponent(String(id ?? ''));
 
 /** The village's sets of books. */
 export function getSetsOfBooks(queryId: string, userRegionid: string) {
-  return ask<SetOfBooks[]>('qtr-app/sanzi/getListByRegionId/info', { queryId, userRegionid });
+  return ask<SetOfBooks[]>('qtr-app/sanzi/getListByRegionId/info', list(), { queryId, userRegionid });
 }
 
 /** The published statement of one month of a book. */
 export function getFinanceReport(regionId: string, month: string, sobId: string) {
-  return ask<ReportLineVO[]>('qtr-app/openPublic/getFinanceOpenPublicReport', { regionId, startDate: month, endDate: month, sobId });
+  return ask<ReportLineVO[]>('qtr-app/openPublic/getFinanceOpenPublicReport', list({ records: ['style'] }), { regionId, startDate: month, endDate: month, sobId });
 }
 
 /** The first page of at most 100 vouchers of a book over a range of months. */
 export function getVoucherList(o: { sobId: string; regionid: string; queryStartDate: string; queryEndDate: string }) {
   const { sobId, regionid, queryStartDate, queryEndDate } = o;
-  return ask<PageData<VoucherVO>>('qtr-app/sanzi/getVoucherList', { limit: 100, page: 1, sobId, regionid, queryStartDate, queryEndDate });
+  return ask<PageData<VoucherVO>>('qtr-app/sanzi/getVoucherList', paged, { limit: 100, page: 1, sobId, regionid, queryStartDate, queryEndDate });
 }
 
 export function getVoucherInfo(id: string, regionid: string) {
-  return ask<VoucherDetailVO>(`qtr-app/sanzi/getVoucherInfo/${segment(id)}`, { regionid });
+  return ask<VoucherDetailVO>(`qtr-app/sanzi/getVoucherInfo/${segment(id)}`, voucher, { regionid });
 }
 
 const journalQuery = (date: string, region: string, direction?: BillDirection): Query => ({
@@ -165,57 +178,57 @@ const journalQuery = (date: string, region: string, direction?: BillDirection): 
 });
 
 export function getIncAndExpTotal(date: string, region: string) {
-  return ask<IncExpTotalVO>('qtr-app/sanzi/getIncAndExpTotalAmount', journalQuery(date, region));
+  return ask<IncExpTotalVO>('qtr-app/sanzi/getIncAndExpTotalAmount', record, journalQuery(date, region));
 }
 
 export function getDailySums(date: string, region: string, direction: BillDirection) {
-  return ask<BillSumVO[]>('qtr-app/sanzi/getTotalCurrentBillToDay', journalQuery(date, region, direction));
+  return ask<BillSumVO[]>('qtr-app/sanzi/getTotalCurrentBillToDay', list(), journalQuery(date, region, direction));
 }
 
 export function getMonthlySums(date: string, region: string, direction: BillDirection) {
-  return ask<BillSumVO[]>('qtr-app/sanzi/getTotalCurrentBillToMonth', journalQuery(date, region, direction));
+  return ask<BillSumVO[]>('qtr-app/sanzi/getTotalCurrentBillToMonth', list(), journalQuery(date, region, direction));
 }
 
 export function getIncExpTypes(date: string, region: string, direction: BillDirection) {
-  return ask<IncExpTypeVO[]>('qtr-app/sanzi/getIncExpTypeList', journalQuery(date, region, direction));
+  return ask<IncExpTypeVO[]>('qtr-app/sanzi/getIncExpTypeList', list(), journalQuery(date, region, direction));
 }
 
 /** The first page of at most 100 contracts of a kind over a range of months. */
 export function getContractList(o: { contractStartDate: string; contractEndDate: string; regionId: string; contractType: '1' | '2' }) {
   const { contractStartDate, contractEndDate, regionId, contractType } = o;
-  return ask<PageData<ContractVO>>('qtr-app/sanzi/getContractList', { limit: 100, page: 1, contractStartDate, contractEndDate, regionId, contractType });
+  return ask<PageData<ContractVO>>('qtr-app/sanzi/getContractList', paged, { limit: 100, page: 1, contractStartDate, contractEndDate, regionId, contractType });
 }
 
 export function getContractInfo(id: string) {
-  return ask<ContractVO>(`qtr-app/sanzi/getContractInfo/${segment(id)}`);
+  return ask<ContractVO>(`qtr-app/sanzi/getContractInfo/${segment(id)}`, record);
 }
 
 /** The resource types of a resource class. */
 export function getResourceTypes(regionId: string, type: string) {
-  return ask<DictItem[]>('qtr-app/sanzi/sysDictDataList', { regionId, type });
+  return ask<DictItem[]>('qtr-app/sanzi/sysDictDataList', list(), { regionId, type });
 }
 
 /** Every resource of a class registered in a month (not paged). */
 export function getResources(o: { regionid: string; recordDate: string; resourceTypeId: string; resourceSuperType: string }) {
   const { regionid, recordDate, resourceTypeId, resourceSuperType } = o;
-  return ask<ResourceVO[]>('qtr-app/sanzi/getResourcesList', { regionid, recordDate, resourceTypeId, resourceSuperType });
+  return ask<ResourceVO[]>('qtr-app/sanzi/getResourcesList', list(), { regionid, recordDate, resourceTypeId, resourceSuperType });
 }
 
 /** The asset categories of an asset class. */
 export function getAssetCategories(regionId: string, assetClass: string) {
-  return ask<AssetCategoryVO[]>('qtr-app/sanzi/findAllAssetCategories', { regionId, type: assetClass, assetClasses: assetClass });
+  return ask<AssetCategoryVO[]>('qtr-app/sanzi/findAllAssetCategories', list(), { regionId, type: assetClass, assetClasses: assetClass });
 }
 
 /** Every asset of a category registered in a month (not paged). */
 export function getAssets(o: { regionId: string; recordDate: string; assetCategoriesId: string; assetClasses: string }) {
   const { regionId, recordDate, assetCategoriesId, assetClasses } = o;
-  return ask<AssetVO[]>('/qtr-app/sanzi/getAssets', { regionId, recordDate, startDate: recordDate, assetCategoriesId, assetClasses });
+  return ask<AssetVO[]>('/qtr-app/sanzi/getAssets', list(), { regionId, recordDate, startDate: recordDate, assetCategoriesId, assetClasses });
 }
 
 export function getAssetStatistics(assetClasses: string, regionId: string) {
-  return ask<AssetStatisticVO[]>('qtr-app/sanzi/assetStatisticData', { assetClasses, regionId });
+  return ask<AssetStatisticVO[]>('qtr-app/sanzi/assetStatisticData', list(), { assetClasses, regionId });
 }
 
 export function getResourceStatistics(resourceSuperType: string, regionId: string) {
-  return ask<ResourceStatisticVO[]>('qtr-app/sanzi/resourceStatisticData', { resourceSuperType, regionId });
+  return ask<ResourceStatisticVO[]>('qtr-app/sanzi/resourceStatisticData', list(), { resourceSuperType, regionId });
 }
