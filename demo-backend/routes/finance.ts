@@ -74,6 +74,7 @@ const EXPENSE: Account[] = [
   { code: '5701', title: '其他支出' },
 ];
 const BANK: Account = { code: '1002', title: '银行存款' };
+const CASH: Account = { code: '1001', title: '库存现金' };
 const SUMMARIES: Record<string, string[]> = {
   经营收入: ['村集体农贸市场摊位费', '农机服务收费', '晒场租用收入'],
   发包及上交收入: ['鱼塘承包费', '果园发包收入', '耕地流转费'],
@@ -115,6 +116,11 @@ function makeBills(): Bill[] {
         const count = 9 + Math.floor(rnd() * 4);
         const days = daysIn(month);
         const codes = { 1: 0, 2: 0 };
+        // three months back each book writes back an overpaid cleaning fee
+        if (month === MONTHS[8]) {
+          codes[1] += 1;
+          bills.push({ id: String(90000 + ++seq), regionId: v.regionId, sobId: b.id, date: `${month}-03`, direction: 1, account: EXPENSE[0], summary: '冲回多付保洁费', fen: -86_050, voucherCode: codes[1], examined: true, lister: PEOPLE[0], attachments: 1 });
+        }
         for (let i = 0; i < count; i++) {
           const direction: 1 | 2 = i % 2 === 0 ? 2 : 1;
           const accounts = direction === 2 ? INCOME : EXPENSE;
@@ -167,14 +173,19 @@ function voucherOf(b: Bill) {
 function voucherDetail(b: Bill) {
   const debit = b.direction === 2 ? BANK : b.account;
   const credit = b.direction === 2 ? b.account : BANK;
+  // some expenses are paid partly in cash: the credit side has two lines
+  const cash = b.direction === 1 && b.fen > 0 && Number(b.id) % 3 === 0 ? b.fen % 50_000 : 0;
+  const credits = cash
+    ? [
+        { summary: '', accountTitleCode: credit.code, subjectName: credit.title, debitAmount: 0, creditAmount: b.fen - cash },
+        { summary: '', accountTitleCode: CASH.code, subjectName: CASH.title, debitAmount: 0, creditAmount: cash },
+      ]
+    : [{ summary: '', accountTitleCode: credit.code, subjectName: credit.title, debitAmount: 0, creditAmount: b.fen }];
   return {
     voucherType: b.direction === 2 ? '1' : '2',
     voucherCode: String(b.voucherCode).padStart(3, '0'),
     voucherDate: b.date,
-    tableData: [
-      { summary: b.summary, accountTitleCode: debit.code, subjectName: debit.title, debitAmount: b.fen, creditAmount: 0 },
-      { summary: b.summary, accountTitleCode: credit.code, subjectName: credit.title, debitAmount: 0, creditAmount: b.fen },
-    ],
+    tableData: [{ summary: b.summary, accountTitleCode: debit.code, subjectName: debit.title, debitAmount: b.fen, creditAmount: 0 }, ...credits],
     debitTotal: yuan(b.fen),
     lenderTotal: yuan(b.fen),
     voucherListerName: b.lister,
