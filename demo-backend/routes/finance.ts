@@ -439,7 +439,10 @@ const monthEnd = (first: string) => `${first.slice(0, 7)}-${two(daysIn(first.sli
 const q = (v: unknown) => String(v ?? '');
 
 const routes: Route[] = [
-  get('qtr-app/sanzi/getListByRegionId/info', ({ query }) => code(villageOf(query.queryId)?.books ?? [])),
+  get('qtr-app/sanzi/getListByRegionId/info', ({ query }) => {
+    const v = villageOf(query.queryId);
+    return v ? code(v.books) : code([], '本村暂无账套');
+  }),
   get('qtr-app/openPublic/getFinanceOpenPublicReport', ({ query }) => {
     const v = villageOf(query.regionId);
     if (!v) return code([]);
