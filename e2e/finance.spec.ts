@@ -119,6 +119,9 @@ const FINANCE_PAGES: [string, Record<string, string>][] = [
   ['pages/farmer/assets-detail-zy', { item: JSON.stringify({ resourceName: '地块' }) }],
   ['pages/farmer/operational', { type: 'jyx', title: '经营性资产' }],
   ['pages/farmer/assets-detail-zc', { item: JSON.stringify({ assetName: '拖拉机' }) }],
+  ['pages/farmer/journal', {}],
+  ['pages/farmer/asset-statistics', {}],
+  ['pages/farmer/resource-statistics', {}],
 ];
 
 test('a level-"0" user opening a finance page by its address meets the level gate and sees no figures', async ({ page, demo }) => {
@@ -135,4 +138,72 @@ test('a level-"0" user opening a finance page by its address meets the level gat
   }
   const finance = (await demo.log()).filter((r) => /^qtr-app\/(sanzi|openPublic)\//.test(r.path));
   expect(finance).toEqual([]);
+});
+
+test('the journal draws its charts, switches a section alone, and a new month sets every section back to expense', async ({ page, demo }) => {
+  await signIn(page);
+  await openPage(page, 'pages/farmer/index');
+  await topFrame(page).locator('.tile', { hasText: '日记账' }).click();
+  const journal = topFrame(page);
+  await expect(journal).toHaveAttribute('data-page', 'pages/farmer/journal');
+  const now = monthsAgo(0).value;
+  await expect(journal.locator('[data-chart="daily"] svg')).toBeVisible();
+  await expect(journal.locator('[data-chart="monthly"] svg')).toBeVisible();
+  // every column carries its value as a label; the daily chart is captioned by day
+  await expect(journal.locator('[data-chart="daily"]')).toContainText(now.slice(5) + '-');
+  for (const path of ['getIncAndExpTotalAmount', 'getTotalCurrentBillToDay', 'getTotalCurrentBillToMonth', 'getIncExpTypeList']) {
+    const asked = await demo.requests(`qtr-app/sanzi/${path}`);
+    expect(asked.map((r) => r.query), path).toEqual([
+      { date: now, busRegionsId: demoUser.regionId, regionid: demoUser.regionId, ...(path === 'getIncAndExpTotalAmount' ? {} : { billDirection: '1' }) },
+    ]);
+  }
+
+  // the shares of the composition add up to the expense total, to the fen
+  await expect(journal.locator('[data-testid="composition-row"]').first()).toBeVisible();
+  const amounts = await journal.locator('[data-testid="composition-row"] .amount').allTextContents();
+  const total = fen((await journal.locator('[data-testid="expense-total"]').textContent()) ?? '');
+  const sum = amounts.reduce((s, a) => s + Math.round(Number(a.replace('￥', '')) * 100), 0);
+  expect(sum).toBe(total);
+  await expect(journal.locator('[data-testid="ranking-row"] img')).toHaveCount(Math.min(3, amounts.length));
+
+  const daily = journal.locator('.card', { has: page.locator('[data-chart="daily"]') });
+  await daily.getByText('收入', { exact: true }).click();
+  await expect.poll(async () => (await demo.requests('qtr-app/sanzi/getTotalCurrentBillToDay')).map((r) => r.query.billDirection)).toEqual(['1', '2']);
+  await expect(daily.locator('.half.on')).toHaveText('收入');
+  expect(await demo.requests('qtr-app/sanzi/getIncExpTypeList')).toHaveLength(1);
+
+  const earlier = monthsAgo(1);
+  await journal.locator('.month-picker').click();
+  await pickInPopup(page, earlier.year, earlier.month);
+  await expect(journal.locator('.month-picker')).toHaveText(earlier.value);
+  await expect(journal).toContainText(`${earlier.month}月收入、支出排行`);
+  await expect(daily.locator('.half.on')).toHaveText('支出');
+  await expect.poll(async () => (await demo.requests('qtr-app/sanzi/getTotalCurrentBillToDay')).map((r) => [r.query.date, r.query.billDirection])).toEqual([
+    [now, '1'],
+    [now, '2'],
+    [earlier.value, '1'],
+  ]);
+});
+
+test('the chart library stays out of the first page and comes once with the journal', async ({ page }) => {
+  const scripts: Promise<{ url: string; charts: boolean }>[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'script') return;
+    // the chart library marks the element it draws in with this attribute
+    scripts.push(r.text().then((t) => ({ url: r.url(), charts: t.includes('_echarts_instance_') })));
+  });
+  await signIn(page);
+  await openPage(page, 'pages/index/index');
+  await expect(topFrame(page).locator('.banner-item').first()).toBeVisible();
+  expect((await Promise.all(scripts)).filter((s) => s.charts)).toEqual([]);
+
+  await page.locator('.tab-bar .tab-item', { hasText: '惠农' }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/index');
+  for (let i = 0; i < 2; i++) {
+    await topFrame(page).locator('.tile', { hasText: '日记账' }).click();
+    await expect(topFrame(page).locator('[data-chart="daily"] svg')).toBeVisible();
+    await page.goBack();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/index');
+  }
+  expect((await Promise.all(scripts)).filter((s) => s.charts)).toHaveLength(1);
 });
