@@ -10,8 +10,8 @@ import address from './address';
 import content from './content';
 import countyGovernance from './county-governance';
 import district from './district';
-import grid from './grid';
 import finance from './finance';
+import grid from './grid';
 import home from './home';
 import media from './media';
 import work from './work';
@@ -33,8 +33,8 @@ export const routeModules: readonly (readonly Route[])[] = [
   content,
   countyGovernance,
   district,
-  grid,
   finance,
+  grid,
   home,
   media,
   outsideDist,
