@@ -34,13 +34,18 @@ async function settled(page: Page, open: Set<Request>): Promise<void> {
 
 // pages that need what the page before them handed over, and go where it is asked for instead
 const LANDS_ON: Record<string, string> = { 'pages/login': 'pages/logincard', 'pages/update-password': 'pages/logincard' };
+// pages that open the sign-in page over themselves at once for a user who is not signed in
+const SIGNED_OUT_LANDS_ON: Record<string, string> = {
+  'pages/liuchuan/volunteer-details': 'pages/logincard',
+  'pages/liuchuan/volunteer-apply': 'pages/logincard',
+};
 
-async function sweep(page: Page, demo: Demo, pageErrors: string[], route: string, modes: Mode[]): Promise<void> {
+async function sweep(page: Page, demo: Demo, pageErrors: string[], route: string, modes: Mode[], landsOn = LANDS_ON[route]): Promise<void> {
   const open = trackRequests(page);
   for (const mode of modes) {
     await demo.faults(mode === 'none' ? [] : [{ mode, match: '', ms: 3000 }]);
     open.clear();
-    await openPage(page, route, {}, LANDS_ON[route]);
+    await openPage(page, route, {}, landsOn);
     await settled(page, open);
     expect(pageErrors, `${route} under ${mode}`).toEqual([]);
     // objects where texts belong never reach the screen raw
@@ -60,6 +65,6 @@ for (const route of builtPagePaths()) {
 
   test(`sweep signed out ${route}`, async ({ page, demo, pageErrors }) => {
     test.setTimeout(60_000);
-    await sweep(page, demo, pageErrors, route, ['none', 'error']);
+    await sweep(page, demo, pageErrors, route, ['none', 'error'], SIGNED_OUT_LANDS_ON[route] ?? LANDS_ON[route]);
   });
 }

@@ -1,19 +1,7 @@
 // Draws the county governance pages' pictures (hub tiles, contact-card backgrounds, interaction
 // and message icons, the call and tick marks) with the machine's Chromium, as PNG files under
 // public/static. Run once with: tsx scripts/make-county-pictures.ts
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const out = fileURLToPath(new URL('../public/static/', import.meta.url));
-
-interface Pic {
-  file: string;
-  w: number;
-  h: number;
-  html: string;
-}
+import { render, type Pic } from './pictureKit';
 
 const tile = (bg: string, title: string, sub: string): string =>
   `<div style="width:100%;height:100%;border-radius:10px;background:${bg};color:#fff;padding:14px;box-sizing:border-box;display:flex;flex-direction:column;justify-content:center;position:relative;overflow:hidden">
@@ -54,16 +42,4 @@ const pics: Pic[] = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const p of pics) {
-  await page.setViewportSize({ width: p.w, height: p.h });
-  await page.setContent(
-    `<html><body style="margin:0;font-family:'Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif;background:transparent"><div id="c" style="width:${p.w}px;height:${p.h}px">${p.html}</div></body></html>`,
-  );
-  const file = out + p.file;
-  mkdirSync(dirname(file), { recursive: true });
-  await page.locator('#c').screenshot({ path: file, omitBackground: true, type: 'png' });
-}
-await browser.close();
-console.log(`${pics.length} pictures written`);
+await render(pics);

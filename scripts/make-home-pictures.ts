@@ -2,26 +2,7 @@
 // banners, header, icons, badges) and those of the classified posts, featured business and
 // leisure travel, with the machine's Chromium, as PNG (and JPEG) files under public/static.
 // Run once with: tsx scripts/make-home-pictures.ts [only files starting with this]
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const out = fileURLToPath(new URL('../public/static/', import.meta.url));
-
-interface Pic {
-  file: string;
-  w: number;
-  h: number;
-  html: string;
-}
-
-const icon = (bg: string, ch: string, size = 60): string =>
-  `<div style="width:100%;height:100%;border-radius:28%;background:${bg};display:flex;align-items:center;justify-content:center;color:#fff;font-weight:bold;font-size:${size}%"><span style="font-size:${size * 0.55}px">${ch}</span></div>`;
-
-const card = (bg: string, title: string, sub: string, fs = 22): string =>
-  `<div style="width:100%;height:100%;border-radius:10px;background:${bg};color:#fff;padding:12px;box-sizing:border-box;display:flex;flex-direction:column;justify-content:flex-end">
-   <div style="font-size:${fs}px;font-weight:bold">${title}</div><div style="font-size:${fs * 0.55}px;opacity:.9;margin-top:4px">${sub}</div></div>`;
+import { card, icon, render, type Pic } from './pictureKit';
 
 const pics: Pic[] = [
   {
@@ -156,17 +137,4 @@ const pics: Pic[] = [
 ];
 
 const only = process.argv[2] ?? '';
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const p of pics.filter((x) => x.file.startsWith(only))) {
-  await page.setViewportSize({ width: p.w, height: p.h });
-  await page.setContent(
-    `<html><body style="margin:0;font-family:'Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif;background:transparent"><div id="c" style="width:${p.w}px;height:${p.h}px">${p.html}</div></body></html>`,
-  );
-  const file = out + p.file;
-  mkdirSync(dirname(file), { recursive: true });
-  const jpeg = p.file.endsWith('.jpg');
-  await page.locator('#c').screenshot({ path: file, omitBackground: !jpeg, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined });
-}
-await browser.close();
-console.log('pictures written');
+await render(pics.filter((x) => x.file.startsWith(only)));

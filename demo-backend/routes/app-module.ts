@@ -193,6 +193,18 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
         f('欢迎页', '0', '/pages/banner'),
       ],
     },
+    {
+      name: '自治与志愿',
+      featuresList: [
+        f('问卷调查', '0', '/pages/liuchuan/rural-autonomy?title=问卷调查'),
+        f('综合评选', '0', '/pages/liuchuan/rural-autonomy?type=zhpx&title=综合评选'),
+        f('我要投票', '0', '/pages/liuchuan/rural-autonomy?type=wytp&title=我要投票'),
+        f('党员志愿者', '0', '/pages/liuchuan/rural-volunteer?title=党员志愿者'),
+        f('志愿者招募', '0', '/pages/liuchuan/rural-volunteer?title=志愿服务&index=1&type=dyzyzfc'),
+        f('村内活动', '0', '/pages/second/caucus/village'),
+        f('志愿申请', '0', '/pages/liuchuan/volunteer-serve'),
+      ],
+    },
   ],
 };
 

@@ -14,8 +14,11 @@ export const NO_TARGET_TEXT = '功能正在努力开发中，敬请期待';
 export interface LoginPromptOptions {
   /** who counts as signed in; default: storage userInfo has a mobile */
   signedIn?: () => boolean;
-  /** the cancel button: "继续浏览" stays, "返回" goes back, "返回首页" shows the home tab */
-  cancelText?: '继续浏览' | '返回' | '返回首页';
+  /** the cancel button: "继续浏览" stays, "返回" and "返回上一级" go back, "返回首页" shows the home tab */
+  cancelText?: '继续浏览' | '返回' | '返回上一级' | '返回首页';
+  /** the dialog's text and confirm button, default "您还未登录" and "去登录" */
+  content?: string;
+  confirmText?: string;
   /** open the identity-card page at once, without a dialog (like, collect and volunteer pages) */
   direct?: boolean;
   /** a level-"1"-only feature: the user's level, tested after the sign-in */
@@ -32,9 +35,9 @@ export function loginPrompt(o: LoginPromptOptions = {}): boolean {
       return false;
     }
     const cancelText = o.cancelText ?? '继续浏览';
-    void showModal({ content: '您还未登录', cancelText, confirmText: '去登录' }).then((r) => {
+    void showModal({ content: o.content ?? '您还未登录', cancelText, confirmText: o.confirmText ?? '去登录' }).then((r) => {
       if (r.confirm) void navigateTo(LOGIN_PAGE);
-      else if (cancelText === '返回') void navigateBack();
+      else if (cancelText === '返回' || cancelText === '返回上一级') void navigateBack();
       else if (cancelText === '返回首页') void switchTab('/pages/index/index');
     });
     return false;

@@ -75,6 +75,18 @@ export const httpTransport: ReactionTransport = {
   delete: (path, params) => http.delete(path, undefined, { params }),
 };
 
+/** The reaction requests of one article or activity, its ids already bound. */
+export interface ReactionApi<F> {
+  likeCount(): Promise<unknown>;
+  collectCount(): Promise<unknown>;
+  likedByUser(userId: string): Promise<unknown>;
+  collectedByUser(userId: string): Promise<unknown>;
+  like(userId: string): Promise<unknown>;
+  unlike(userId: string): Promise<unknown>;
+  collect(form: F): Promise<unknown>;
+  uncollect(userId: string): Promise<unknown>;
+}
+
 export interface ReactionIds {
   newsId: string;
   newsCategoryId: string;
