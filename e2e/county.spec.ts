@@ -164,9 +164,9 @@ test('likes and collections of an activity count', async ({ page }) => {
   await detail.locator('.reaction-bar .collect').click();
   await expect(detail.locator('.reaction-bar .collect')).toHaveClass(/on/);
   await detail.locator('.share').click();
-  const sheet = detail.getByTestId('cu-share');
+  const sheet = page.getByTestId('share-sheet');
   await expect(sheet).toContainText('分享到');
-  await sheet.locator('.cancel').click();
+  await sheet.locator('.share-cancel').click();
   await expect(sheet).toBeHidden();
 });
 

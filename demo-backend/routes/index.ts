@@ -2,6 +2,7 @@
 // that matches wins. A new area adds its module here; stand-ins that real routes override go last.
 import type { Route } from '../lib';
 import platform from './platform';
+import activity from './activity';
 import appConfig from './app-config';
 import appModule from './app-module';
 import auth from './auth';
@@ -15,6 +16,7 @@ import grid from './grid';
 import home from './home';
 import media from './media';
 import work from './work';
+import questionnaire from './questionnaire';
 import workAffairs from './work-affairs';
 import outsideDist from './outside-dist';
 import outsideHealth from './outside-health';
@@ -25,6 +27,7 @@ import outsideWeather from './outside-weather';
 import opinionFallback from './opinion-fallback';
 
 export const routeModules: readonly (readonly Route[])[] = [
+  activity,
   address,
   appConfig,
   appModule,
@@ -44,6 +47,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   outsidePages,
   outsideWeather,
   platform,
+  questionnaire,
   work,
   workAffairs,
   // stand-ins last

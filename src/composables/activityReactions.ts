@@ -2,8 +2,8 @@
 // requests. Counts are read from any answer that carries one; a missing answer is told as
 // "加载失败，请稍后重试~".
 import { LOAD_FAILED } from '../api/envelopes';
-import { activityReactionApi, type ActivityCollectForm } from '../api/activity';
-import { msg } from '../common/toast';
+import { activityReactionApi, type ActivityCollectForm } from '../api/village/activities';
+import { msg } from '../utils/toast';
 import { reactions, type Reactions } from './newsReactions';
 
 export type ActivityReactions = Reactions<ActivityCollectForm>;

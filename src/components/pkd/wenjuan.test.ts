@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import Wenjuan from './wenjuan.vue';
 import { ITEM_KINDS, type WenjuanItem } from './wenjuan/item';
-import { flush } from '../../test-support';
+import { flush } from '../../test-kit';
 
 function item(type: string, extra: Partial<WenjuanItem> = {}): WenjuanItem {
   return { type, title: '题目', subTitle: '说明', result: [], ...extra };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answersOf, blockKind, gateOf, hasSubmitBar, missingRequired, pictureAnswer, votesText, type QuestionState } from './questionnaireRules';
-import type { TitleOptionVO } from '../../api/questionnaire';
+import type { TitleOptionVO } from '../../api/village/questionnaires';
 
 const opt = (id: string, titleId: string): TitleOptionVO => ({ id, titleId, questionId: 'Q', content: id });
 

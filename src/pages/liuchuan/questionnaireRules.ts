@@ -1,7 +1,7 @@
 // Rules of the questionnaire answering page: the gate, how each question is drawn, and the
 // answers a submission sends.
 import { looseEq } from '../../api/envelopes';
-import type { QuestionAnswer, QuestionnaireVO, QuestionTitleVO, TitleOptionVO } from '../../api/questionnaire';
+import type { QuestionAnswer, QuestionnaireVO, QuestionTitleVO, TitleOptionVO } from '../../api/village/questionnaires';
 
 /** A question as the page keeps it: what the user chose or typed beside the back end's record. */
 export interface QuestionState extends QuestionTitleVO {

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import RuralAutonomy from './rural-autonomy.vue';
-import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-support';
+import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { store } from '../../store';
 
-vi.mock('../../platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('../../platform/navigation')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
-  setNavigationBarTitle: vi.fn(),
-}));
-import { navigateBack, navigateTo } from '../../platform/navigation';
+import { fakeNavigation, type NavigationFake } from '../../test-kit/navigation';
+
+let nav: NavigationFake;
 
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: `q${from + i}`, title: `问卷${from + i}`, voteTitle: `投票${from + i}`, totalNum: i, voteState: i % 3, pic: 'a|/p.png' }));
@@ -18,14 +14,16 @@ let fb: Feedback;
 let sent: SentRequest[];
 let answer: (r: SentRequest) => { body?: unknown } | 'timeout' | Promise<{ body?: unknown }>;
 beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(navigateBack).mockClear();
-  store.commit('LOGOUT');
+  nav = fakeNavigation();
+      store.commit('LOGOUT');
   fb = fakeFeedback();
   answer = () => ({ body: { code: 0, data: { list: rows(3), total: 3 } } });
   sent = fakeNetwork((r) => answer(r));
 });
-afterEach(() => restorePlatform());
+afterEach(() => {
+  vi.restoreAllMocks();
+  restorePlatform();
+});
 
 const signIn = () => store.commit('LOGIN', { userId: 'u1', mobile: '13800000001' });
 const query = (r: SentRequest) => Object.fromEntries(new URL(r.url).searchParams);
@@ -40,10 +38,10 @@ describe('the questionnaire and vote list', () => {
     await flush();
     expect(fb.modals[0]).toMatchObject({ content: text, cancelText: '返回上一级', confirmText: '立即登录' });
     expect(sent).toEqual([]);
-    expect(navigateBack).toHaveBeenCalledTimes(1);
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1);
     mountPage(RuralAutonomy, q);
     await flush();
-    expect(navigateTo).toHaveBeenCalledWith('/pages/logincard');
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/logincard');
   });
 
   it('a store that lacks the user id counts as signed out', async () => {
@@ -65,7 +63,7 @@ describe('the questionnaire and vote list', () => {
     expect(query(sent[1]).type).toBe('2');
     expect(sel.find('.card .line').text()).toBe('0人投票');
     await sel.find('.card').trigger('click');
-    expect(navigateTo).toHaveBeenCalledWith('/pages/liuchuan/vote-details', { id: 'q0', title: '问卷0', type: 2 });
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/liuchuan/vote-details', { id: 'q0', title: '问卷0', type: 2 });
   });
 
   it('paging resumes after a failed page and ends on a short one', async () => {
@@ -108,12 +106,12 @@ describe('the questionnaire and vote list', () => {
     expect(w.findAll('.badge').map((b) => b.text())).toEqual(['进行中', '未开始', '活动已结束']);
     await w.findAll('.card')[0].trigger('click');
     expect(fb.modals[0]).toMatchObject({ content: '登录后才能参与我要投票', cancelText: '返回上一级', confirmText: '立即登录' });
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(nav.navigateTo).not.toHaveBeenCalled();
     signIn();
     await w.findAll('.card')[1].trigger('click');
     await w.findAll('.card')[2].trigger('click');
     expect(fb.toasts.map((t) => t.title)).toEqual(['活动未开始', '活动已结束']);
     await w.findAll('.card')[0].trigger('click');
-    expect(navigateTo).toHaveBeenCalledWith('/pages/liuchuan/vote-detailsTwo', { id: 'q0', title: '投票0', type: 'wytp' });
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/liuchuan/vote-detailsTwo', { id: 'q0', title: '投票0', type: 'wytp' });
   });
 });

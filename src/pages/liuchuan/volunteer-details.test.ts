@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import VolunteerDetails from './volunteer-details.vue';
 import VolunteerApply from './volunteer-apply.vue';
-import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-support';
+import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { removeStorageSync, setStorageSync } from '../../platform/storage';
 
-vi.mock('../../platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('../../platform/navigation')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
-  setNavigationBarTitle: vi.fn(),
-}));
-import { navigateBack, navigateTo } from '../../platform/navigation';
+import { fakeNavigation, type NavigationFake } from '../../test-kit/navigation';
+
+let nav: NavigationFake;
 
 const USER = { userId: 'u1', userName: '张三', mobile: '13800000001' };
 
@@ -20,11 +16,10 @@ let activity: Record<string, unknown>;
 let judge: () => { body: unknown };
 let counts: { body: unknown };
 beforeEach(() => {
+  nav = fakeNavigation();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2021, 4, 1, 21, 30));
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(navigateBack).mockClear();
-  setStorageSync('loginInfo', USER);
+      setStorageSync('loginInfo', USER);
   fb = fakeFeedback();
   activity = {
     id: 'A1',
@@ -49,6 +44,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   restorePlatform();
   removeStorageSync('loginInfo');
@@ -66,7 +62,7 @@ describe('the activity detail', () => {
     expect(button(w)).toBe('我要报名');
     expect(new URL(sent.find((r) => r.url.includes('judgeUserApply'))!.url).searchParams.get('phoneNum')).toBe('13800000001');
     await w.find('.apply-btn').trigger('click');
-    expect(navigateTo).toHaveBeenCalledWith('volunteer-apply', { activityId: 'A1' });
+    expect(nav.navigateTo).toHaveBeenCalledWith('volunteer-apply', { activityId: 'A1' });
   });
 
   it.each([
@@ -83,7 +79,7 @@ describe('the activity detail', () => {
     expect(button(w)).toBe(text);
     expect(paths().some((p) => p.includes('judgeUserApply'))).toBe(judged);
     await w.find('.apply-btn').trigger('click');
-    expect(navigateTo).not.toHaveBeenCalledWith('volunteer-apply', expect.anything());
+    expect(nav.navigateTo).not.toHaveBeenCalledWith('volunteer-apply', expect.anything());
   });
 
   it('the judge’s reason shows word for word, and the state is worked out anew at every show', async () => {
@@ -145,9 +141,9 @@ describe('the activity detail', () => {
     await flush(10);
     show();
     await flush(10);
-    expect(vi.mocked(navigateTo).mock.calls.filter((c) => c[0] === '/pages/logincard')).toHaveLength(2);
+    expect(nav.navigateTo.mock.calls.filter((c) => c[0] === '/pages/logincard')).toHaveLength(2);
     await w.find('.like').trigger('click');
-    expect(vi.mocked(navigateTo).mock.calls.filter((c) => c[0] === '/pages/logincard')).toHaveLength(3);
+    expect(nav.navigateTo.mock.calls.filter((c) => c[0] === '/pages/logincard')).toHaveLength(3);
     expect(paths().filter((p) => !p.startsWith('GET'))).toEqual([]);
   });
 });
@@ -174,7 +170,7 @@ describe('the activity sign-up', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ activityId: 'A1', createDate: '', creator: 0, id: 0, name: '张三', sex: '0', age: '30', comment: '愿意参加', phoneNum: '13800000001' });
     release();
-    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledWith({ delta: 2 }));
+    await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 2 }));
     expect(fb.toasts).toEqual([]);
   });
 
@@ -189,18 +185,18 @@ describe('the activity sign-up', () => {
     await flush();
     expect((sent[0].body as { sex: unknown }).sex).toBe(1);
     expect(fb.toasts.at(-1)?.title).toBe('报名人数已满');
-    expect(navigateBack).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
     expect((w.find('[data-testid="name"] input').element as HTMLInputElement).value).toBe('李四');
   });
 
   it('signed out it opens sign-in at once and sends nothing from a filled form', async () => {
     removeStorageSync('loginInfo');
     const { w } = mountPage(VolunteerApply, { activityId: 'A1' });
-    expect(navigateTo).toHaveBeenCalledWith('/pages/logincard');
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/logincard');
     await fill(w, { name: '王五', phone: '13800000003', age: '20', comment: '想参加' });
     await w.find('.cu-btn button').trigger('click');
     await flush();
     expect(sent).toEqual([]);
-    expect(navigateTo).toHaveBeenCalledTimes(2);
+    expect(nav.navigateTo).toHaveBeenCalledTimes(2);
   });
 });

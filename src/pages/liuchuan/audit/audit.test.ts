@@ -3,24 +3,21 @@ import VolunteerServe from '../volunteer-serve.vue';
 import AuditList from './audit-list.vue';
 import AuditIsDetails from './audit-isdetails.vue';
 import AuditDetails from './audit-details.vue';
-import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../../test-support';
+import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../../test-kit';
 
-vi.mock('../../../platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('../../../platform/navigation')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
-  redirectTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
-}));
-import { navigateTo, redirectTo } from '../../../platform/navigation';
+import { fakeNavigation, type NavigationFake } from '../../../test-kit/navigation';
+
+let nav: NavigationFake;
 
 let fb: Feedback;
 let sent: SentRequest[];
 beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(redirectTo).mockClear();
-  fb = fakeFeedback();
+  nav = fakeNavigation();
+      fb = fakeFeedback();
   sent = fakeNetwork(() => ({ body: { code: 0 } }));
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   restorePlatform();
   // the pages send nothing at all
   expect(sent).toEqual([]);
@@ -40,7 +37,7 @@ describe('the sample volunteer pages', () => {
     expect(w.find('.van-tab--active').text()).toBe('申请历史');
     expect(w.findAll('.row .tag').map((t) => t.text())).toEqual(['已通过', '被驳回']);
     await w.findAll('.row')[1].trigger('click');
-    expect(navigateTo).toHaveBeenCalledWith('audit/audit-details', { type: 1 });
+    expect(nav.navigateTo).toHaveBeenCalledWith('audit/audit-details', { type: 1 });
     await w.findAll('.van-tab')[0].trigger('click');
     await flush();
     expect((w.find('[data-testid="username"] input').element as HTMLInputElement).value).toBe('');
@@ -51,7 +48,7 @@ describe('the sample volunteer pages', () => {
     await flush();
     expect(failed.text()).not.toContain('成功');
     await failed.find('.cu-btn button').trigger('click');
-    expect(redirectTo).toHaveBeenCalledWith('/pages/liuchuan/volunteer-serve');
+    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/liuchuan/volunteer-serve');
     const passed = mountPage(AuditDetails, { type: '0' }).w;
     await flush();
     expect(passed.find('.result').text()).toBe('您的申请已通过');
@@ -63,9 +60,9 @@ describe('the sample volunteer pages', () => {
     const { w, back } = mountPage(AuditList);
     expect(w.findAll('.tag').map((t) => t.text())).toEqual(['已通过', '被驳回', '待审核']);
     await w.findAll('.row')[2].trigger('click');
-    expect(navigateTo).toHaveBeenCalledWith('audit-isdetails', { item: JSON.stringify({ name: '赵志刚', tag: 2, date: '2020-09-09' }) });
+    expect(nav.navigateTo).toHaveBeenCalledWith('audit-isdetails', { item: JSON.stringify({ name: '赵志刚', tag: 2, date: '2020-09-09' }) });
     expect(back('backbutton')).toBe(true);
-    expect(redirectTo).toHaveBeenCalledWith('../volunteer-serve');
+    expect(nav.redirectTo).toHaveBeenCalledWith('../volunteer-serve');
     expect(back('navigateBack')).toBe(false);
   });
 
@@ -74,11 +71,11 @@ describe('the sample volunteer pages', () => {
     await flush();
     await w.find('.reject').trigger('click');
     expect(fb.toasts.map((t) => t.title)).toEqual(['请输入驳回理由']);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(nav.navigateTo).not.toHaveBeenCalled();
     await w.find('.reason').setValue('  ');
     await w.find('.reject').trigger('click');
     await w.find('.pass').trigger('click');
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([['audit-list'], ['audit-list']]);
+    expect(nav.navigateTo.mock.calls).toEqual([['audit-list'], ['audit-list']]);
   });
 
   it.each([

@@ -1,7 +1,6 @@
-// Questionnaires and comprehensive selections of the content service, and the candidate votes of
-// the app platform.
-import { http } from '../utils/service';
-import type { CodeReply, PageData } from './envelopes';
+// Questionnaires and comprehensive selections of the content service.
+import { http } from '../../http/client';
+import type { CodeReply, PageData } from '../envelopes';
 
 /** A questionnaire or comprehensive selection; list rows and the detail share the record. */
 export interface QuestionnaireVO {
@@ -80,48 +79,6 @@ export function getQuestionTitles(questionId: string, userId: string): Promise<C
 
 export function postAnswers(dots: QuestionAnswer[]): Promise<CodeReply> {
   return http.post('village/api/app/question', dots);
-}
-
-// Candidate votes ----------------------------------------------------------------------------------
-
-export interface CandidateVO {
-  id: string;
-  candidateName?: string;
-  candidatePic?: string;
-  candidateSynopsis?: string;
-  votesObtained?: number | null;
-  /** "0" while the signed-in user may still vote for this candidate */
-  izVote?: string | number | null;
-}
-
-export interface VoteVO {
-  id: string;
-  voteTitle?: string;
-  backgroundPic?: string;
-  voteSynopsis?: string;
-  startDate?: string;
-  endDate?: string;
-  /** 0 running, 1 not yet started, 2 ended */
-  voteState?: number | string | null;
-  participantNum?: number | null;
-  totalVotes?: number | null;
-  voteViews?: number | string | null;
-  tbIwantCandidateDTOS?: CandidateVO[] | null;
-}
-
-export function getVotePage(page: number, limit: number): Promise<CodeReply<PageData<VoteVO>>> {
-  return http.get('qtr-app/api/tbiwantvote/page', { params: { page, limit, order: 'desc' } });
-}
-
-/** The vote with its candidates; a name narrows the candidates. */
-export function getVote(voteId: string, candidateName?: string): Promise<CodeReply<VoteVO>> {
-  const params: Record<string, unknown> = { voteId };
-  if (candidateName !== undefined) params.candidateName = candidateName;
-  return http.get('qtr-app/api/tbiwantvote/vote', { params });
-}
-
-export function castVote(body: { candidateId: string; voteId: string; userId: string }): Promise<CodeReply> {
-  return http.put('qtr-app/api/tbiwantvote/castAvote', { candidateId: body.candidateId, voteId: body.voteId, userId: body.userId });
 }
 
 /** The second "|"-separated part of a picture field ('' when there is none). */

@@ -1,8 +1,8 @@
 // Village and volunteer activities of the content service: lists, one activity, the sign-up and
 // its judge, and the likes and collections of an activity.
-import { http } from '../utils/service';
-import type { CodeReply, PageData } from './envelopes';
-import type { ReactionApi } from './content';
+import { http } from '../../http/client';
+import type { CodeReply, PageData } from '../envelopes';
+import type { ReactionApi } from './articles';
 
 export interface ActivityVO {
   id: string;
