@@ -1,14 +1,11 @@
 // `firstPage`: a list that shows the first page of its request only and never pages further.
 // Each answer replaces the rows; a refused or missing answer keeps them; only the newest
-// request's answer lands.
+// request's answer lands. It reads answers as the other list loaders do (`ListAnswerOptions`).
 import { reactive } from 'vue';
-import { isCodeOk } from '../api/envelopes';
-import { defaultRowsOf } from './pagedList';
+import { listAnswerRules, type ListAnswerOptions } from './pagedList';
 
-export interface FirstPageOptions {
+export interface FirstPageOptions<T> extends ListAnswerOptions<T> {
   fetch: () => Promise<unknown>;
-  onRefused?: (reply: unknown) => void;
-  onNoAnswer?: (error: unknown) => void;
 }
 
 export interface FirstPage<T> {
@@ -16,7 +13,8 @@ export interface FirstPage<T> {
   load(): Promise<void>;
 }
 
-export function firstPage<T>(o: FirstPageOptions): FirstPage<T> {
+export function firstPage<T>(o: FirstPageOptions<T>): FirstPage<T> {
+  const { isOk, rowsOf, onNoAnswer } = listAnswerRules(o);
   let seq = 0;
   const state = reactive({ rows: [] as T[], load }) as FirstPage<T>;
   async function load(): Promise<void> {
@@ -25,12 +23,12 @@ export function firstPage<T>(o: FirstPageOptions): FirstPage<T> {
     try {
       r = await o.fetch();
     } catch (e) {
-      if (token === seq) o.onNoAnswer?.(e);
+      if (token === seq) onNoAnswer(e);
       return;
     }
     if (token !== seq) return;
-    if (!isCodeOk(r)) return o.onRefused?.(r);
-    state.rows = defaultRowsOf<T>(r) ?? [];
+    if (!isOk(r)) return o.onRefused?.(r);
+    state.rows = rowsOf(r) ?? [];
   }
   return state;
 }
