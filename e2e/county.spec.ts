@@ -1,11 +1,10 @@
 // The questionnaires, votes, activities and volunteer pages, reached from the demo guide's menu as
 // a user would, against the demo back end.
-import { test, expect, signIn, topFrame } from './fixtures';
+import { test, expect, signIn, openPage, topFrame } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function guide(page: Page): Promise<void> {
-  await page.goto('/#/pages/common/model-index?pageType=9&title=' + encodeURIComponent('更多应用'));
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/model-index');
+  await openPage(page, 'pages/common/model-index', { pageType: '9', title: '更多应用' });
 }
 
 async function open(page: Page, entry: string, route: string): Promise<void> {

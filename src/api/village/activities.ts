@@ -3,6 +3,7 @@
 import { http } from '../../http/client';
 import type { CodeReply, PageData } from '../envelopes';
 import type { ReactionApi } from './articles';
+import { readPage, readRecord, withData } from '../readers';
 
 export interface ActivityVO {
   id: string;
@@ -34,11 +35,11 @@ export interface ActivityListQuery {
 export function getActivityList(q: ActivityListQuery): Promise<CodeReply<PageData<ActivityVO>>> {
   const params: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(q)) if (v !== undefined) params[k] = v;
-  return http.get('village/api/app/activity/getList', { params });
+  return http.get('village/api/app/activity/getList', { params }).then((a) => withData(a, (d) => readPage(d)));
 }
 
 export function getActivity(id: string): Promise<CodeReply<ActivityVO>> {
-  return http.get(`village/api/app/activity/${encodeURIComponent(id)}`);
+  return http.get(`village/api/app/activity/${encodeURIComponent(id)}`).then((a) => withData(a, (d) => readRecord(d)));
 }
 
 /** data true: the user may sign up; another code carries the reason in `msg`. */

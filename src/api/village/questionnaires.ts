@@ -1,6 +1,7 @@
 // Questionnaires and comprehensive selections of the content service.
 import { http } from '../../http/client';
 import type { CodeReply, PageData } from '../envelopes';
+import { readList, readPage, readRecord, withData } from '../readers';
 
 /** A questionnaire or comprehensive selection; list rows and the detail share the record. */
 export interface QuestionnaireVO {
@@ -66,15 +67,26 @@ export interface QuestionnairePageQuery {
 }
 
 export function getQuestionnairePage(q: QuestionnairePageQuery): Promise<CodeReply<PageData<QuestionnaireVO>>> {
-  return http.get('village/api/app/question/page', { params: { page: q.page, limit: q.limit, type: q.type, userId: q.userId } });
+  return http
+    .get('village/api/app/question/page', { params: { page: q.page, limit: q.limit, type: q.type, userId: q.userId } })
+    .then((a) => withData(a, (d) => readPage(d)));
 }
 
 export function getQuestionnaire(id: string, regionId: string, userId: string): Promise<CodeReply<QuestionnaireVO>> {
-  return http.get(`village/api/app/question/getInfo/${encodeURIComponent(id)}`, { params: { regionId, userId } });
+  return http.get(`village/api/app/question/getInfo/${encodeURIComponent(id)}`, { params: { regionId, userId } }).then((a) => withData(a, (d) => readRecord(d)));
+}
+
+/** The questions, each with its options read as records too. */
+export function readTitles(d: unknown): QuestionTitleVO[] {
+  if (!Array.isArray(d)) return [];
+  return d.flatMap((t: unknown) => {
+    const title = readRecord<QuestionTitleVO>(t);
+    return title ? [{ ...title, contens: readList<TitleOptionVO>((t as { contens?: unknown }).contens) }] : [];
+  });
 }
 
 export function getQuestionTitles(questionId: string, userId: string): Promise<CodeReply<QuestionTitleVO[]>> {
-  return http.get('village/api/app/question/getTitleList', { params: { questionId, title: '', userId } });
+  return http.get('village/api/app/question/getTitleList', { params: { questionId, title: '', userId } }).then((a) => withData(a, readTitles));
 }
 
 export function postAnswers(dots: QuestionAnswer[]): Promise<CodeReply> {
