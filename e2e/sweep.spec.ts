@@ -40,14 +40,16 @@ const SIGNED_OUT_LANDS_ON: Record<string, string> = {
   'pages/liuchuan/volunteer-apply': 'pages/logincard',
 };
 
-async function sweep(page: Page, demo: Demo, pageErrors: string[], route: string, modes: Mode[], landsOn = LANDS_ON[route]): Promise<void> {
+async function sweep(page: Page, demo: Demo, pageErrors: string[], route: string, modes: Mode[], signedIn: boolean): Promise<void> {
   const open = trackRequests(page);
   for (const mode of modes) {
     await demo.faults(mode === 'none' ? [] : [{ mode, match: '', ms: 3000 }]);
     open.clear();
-    await openPage(page, route, {}, landsOn);
+    await openPage(page, route, {}, (!signedIn && SIGNED_OUT_LANDS_ON[route]) || LANDS_ON[route]);
     await settled(page, open);
     expect(pageErrors, `${route} under ${mode}`).toEqual([]);
+    // an expired login that the page met ends the session: the modes after it open the page signed out
+    if (mode === 'expired') signedIn = await page.evaluate(() => localStorage.getItem('heling:loginInfo') !== null);
     // objects where texts belong never reach the screen raw
     if (mode === 'wrongtypes') expect(await page.locator('#app').innerText(), `${route} under ${mode}`).not.toMatch(/\[object |\{"text"/);
   }
@@ -60,11 +62,11 @@ for (const route of builtPagePaths()) {
   test(`sweep ${route}`, async ({ page, demo, pageErrors }) => {
     test.setTimeout(90_000);
     await signIn(page);
-    await sweep(page, demo, pageErrors, route, ['none', 'slow', 'error', 'nonjson', 'expired', 'wrongtypes', 'hostile']);
+    await sweep(page, demo, pageErrors, route, ['none', 'slow', 'error', 'nonjson', 'expired', 'wrongtypes', 'hostile'], true);
   });
 
   test(`sweep signed out ${route}`, async ({ page, demo, pageErrors }) => {
     test.setTimeout(60_000);
-    await sweep(page, demo, pageErrors, route, ['none', 'error'], SIGNED_OUT_LANDS_ON[route] ?? LANDS_ON[route]);
+    await sweep(page, demo, pageErrors, route, ['none', 'error'], false);
   });
 }
