@@ -71,7 +71,7 @@ describe('answering a questionnaire', () => {
     expect(Object.fromEntries(urls[0].searchParams)).toEqual({ regionId: '5301020010', userId: 'u1' });
     expect(Object.fromEntries(urls[1].searchParams)).toEqual({ questionId: 'Q', title: '', userId: 'u1' });
     expect(store.state.regionData).toEqual({ regionId: '990512', regionName: '青禾镇' });
-    expect(w.find('.header-title').text()).toBe('问卷');
+    expect(w.find('.cu-header .title').text()).toBe('问卷');
     expect(w.findAll('.counter .num').map((n) => n.text())).toEqual(['5', '0', '9']);
     expect(w.findAll('.choice-votes').map((n) => n.text())).toEqual(['3票', '0票', '0票', '0票']);
   });
@@ -164,6 +164,6 @@ describe('answering a questionnaire', () => {
     const { w } = mountPage(VoteDetails, {});
     await flush(10);
     expect(new URL(sent[0].url).pathname).toBe('/village/api/app/question/getInfo/1326702221215805442');
-    expect(w.find('.header-title').text()).toBe('Urpei');
+    expect(w.find('.cu-header .title').text()).toBe('Urpei');
   });
 });
