@@ -34,6 +34,10 @@ test('every page of the demo guide opens', async ({ page }) => {
     ['我的地址', 'pages/address/address-list'],
     ['银行服务', 'pages/my/test'],
     ['欢迎页', 'pages/banner'],
+    ['邀请好友', 'pages/my/invite-friend'],
+    ['修改密码', 'pages/my/update-password'],
+    ['忘记密码', 'pages/my/forget-password'],
+    ['更换手机号', 'pages/my/update-phone'],
   ];
   for (const [name, route] of targets) {
     await topFrame(page).locator('.tile', { hasText: new RegExp(`^${name}$`) }).click();

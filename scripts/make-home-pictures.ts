@@ -1,6 +1,6 @@
 // Draws the home tab's pictures, the governance pages', those of the older bank page (tiles,
-// banners, header, icons, badges) and those of the classified posts, featured business and
-// leisure travel, with the machine's Chromium, as PNG (and JPEG) files under public/static.
+// banners, header, icons, badges), those of the classified posts, featured business and leisure
+// travel, and the personal centre's (backgrounds, avatars, identity-card placeholders), with the machine's Chromium, as PNG (and JPEG) files under public/static.
 // Run once with: tsx scripts/make-home-pictures.ts [only files starting with this]
 import { card, icon, render, type Pic } from './pictureKit';
 
@@ -134,6 +134,58 @@ const pics: Pic[] = [
     ['稻田养鱼', '一水两用 一田双收', 'linear-gradient(120deg,#0e7490,#67e8f9)'],
     ['农村电商', '山货出山 助农增收', 'linear-gradient(120deg,#b91c1c,#fb923c)'],
   ].map(([title, sub, bg], i) => ({ file: `tianyuan/farmer/feature-${i + 1}.png`, w: 350, h: 150, html: card(bg, title, sub, 24) })),
+  {
+    file: 'tianyuan/my/my_bg_no_login.png',
+    w: 375,
+    h: 210,
+    html: `<div style="width:100%;height:100%;position:relative;overflow:hidden;background:linear-gradient(180deg,#9ca3af,#cbd5e1 80%)">
+      <div style="position:absolute;left:-50px;bottom:-80px;width:280px;height:150px;border-radius:50%;background:#e2e8f0;opacity:.8"></div>
+      <div style="position:absolute;right:-60px;bottom:-90px;width:300px;height:170px;border-radius:50%;background:#f1f5f9;opacity:.7"></div></div>`,
+  },
+  ...(
+    [
+      ['default_avatar', '#cbd5e1', '#94a3b8'],
+      ['avatar_girl', '#fbcfe8', '#db2777'],
+      ['avatar_boy', '#bfdbfe', '#2563eb'],
+    ] as const
+  ).map(([name, bg, fg]) => ({
+    file: `tianyuan/my/${name}.png`,
+    w: 64,
+    h: 64,
+    html: `<div style="width:100%;height:100%;border-radius:50%;background:${bg};position:relative;overflow:hidden">
+      <div style="position:absolute;left:20px;top:12px;width:24px;height:24px;border-radius:50%;background:${fg}"></div>
+      <div style="position:absolute;left:10px;top:40px;width:44px;height:34px;border-radius:50%;background:${fg}"></div></div>`,
+  })),
+  {
+    file: 'tianyuan/my/card-icon1.png',
+    w: 300,
+    h: 190,
+    html: `<div style="width:100%;height:100%;border-radius:12px;border:2px dashed #cbd5e1;background:#f8fafc;box-sizing:border-box;position:relative;color:#94a3b8;font-size:16px">
+      <div style="position:absolute;left:24px;top:40px;line-height:30px">姓名<br>性别&emsp;民族<br>住址</div>
+      <div style="position:absolute;right:28px;top:36px;width:84px;height:104px;border-radius:8px;background:#e2e8f0"></div>
+      <div style="position:absolute;left:0;right:0;bottom:14px;text-align:center;color:#64748b">点击拍摄人像面</div></div>`,
+  },
+  {
+    file: 'tianyuan/my/card-icon2.png',
+    w: 300,
+    h: 190,
+    html: `<div style="width:100%;height:100%;border-radius:12px;border:2px dashed #cbd5e1;background:#f8fafc;box-sizing:border-box;position:relative;color:#94a3b8;font-size:16px">
+      <div style="position:absolute;left:24px;top:28px;width:60px;height:60px;border-radius:50%;border:3px solid #e2e8f0"></div>
+      <div style="position:absolute;left:110px;top:40px;line-height:30px">居民身份证<br>有效期限</div>
+      <div style="position:absolute;left:0;right:0;bottom:14px;text-align:center;color:#64748b">点击拍摄国徽面</div></div>`,
+  },
+  {
+    file: 'tianyuan/agree-icon.png',
+    w: 32,
+    h: 32,
+    html: `<div style="width:100%;height:100%;border-radius:50%;background:#de1d1a;display:flex;align-items:center;justify-content:center"><div style="width:12px;height:7px;border-left:3px solid #fff;border-bottom:3px solid #fff;transform:translateY(-2px) rotate(-45deg)"></div></div>`,
+  },
+  {
+    file: 'tianyuan/second/succeed-icon.png',
+    w: 120,
+    h: 120,
+    html: `<div style="width:100%;height:100%;border-radius:50%;background:linear-gradient(135deg,#34d399,#16a34a);display:flex;align-items:center;justify-content:center"><div style="width:46px;height:24px;border-left:9px solid #fff;border-bottom:9px solid #fff;transform:translateY(-8px) rotate(-45deg)"></div></div>`,
+  },
 ];
 
 const only = process.argv[2] ?? '';

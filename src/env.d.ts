@@ -35,6 +35,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_MINIPROGRAM_ID?: string;
   readonly VITE_SHARE_MINIPROGRAM_TYPE?: string;
   readonly VITE_SHARE_WEB_URL?: string;
+  readonly VITE_MALE_AVATAR?: string;
+  readonly VITE_APP_DOWNLOAD_URL?: string;
   readonly VITE_WEATHER_APPCODE?: string;
   readonly VITE_WEATHER_URL?: string;
   readonly VITE_WELCOME_PIC_1?: string;

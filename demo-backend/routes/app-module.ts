@@ -191,6 +191,10 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
         f('我的地址', '0', '/pages/address/address-list', { loginAuth: '0' }),
         f('银行服务', '0', '/pages/my/test'),
         f('欢迎页', '0', '/pages/banner'),
+        f('邀请好友', '0', '/pages/my/invite-friend'),
+        f('修改密码', '0', '/pages/my/update-password', { loginAuth: '0' }),
+        f('忘记密码', '0', '/pages/my/forget-password'),
+        f('更换手机号', '0', '/pages/my/update-phone', { loginAuth: '0' }),
       ],
     },
     {

@@ -16,7 +16,7 @@ interface Person {
   userLevel: string;
 }
 
-interface Account extends Person {
+export interface Account extends Person {
   password: string;
   /** 1: SMS-code sign-in and reset offered */
   psw: number;
@@ -24,6 +24,12 @@ interface Account extends Person {
   level: string;
   adminId: string;
   sobDate: string;
+  /** the recommender's code bound to the account, '' when none */
+  recommendCode?: string;
+  /** the day of the last real-name authentication (YYYY-MM-DD) */
+  authenticatedOn?: string;
+  /** a cancellation has been filed */
+  cancellationFiled?: boolean;
 }
 
 const seededAccounts: Account[] = [
@@ -41,6 +47,7 @@ const seededAccounts: Account[] = [
     level: '1',
     adminId: '',
     sobDate: '2021-03-15',
+    recommendCode: 'HL1002',
   },
   {
     idNum: '530102198505052345',
@@ -89,6 +96,22 @@ const seededAccounts: Account[] = [
     adminId: '',
     sobDate: '2022-01-01',
   },
+  // staff who handle villagers' reflections: the personal tab shows the task centre
+  {
+    idNum: '530102197803036789',
+    username: '孙八',
+    sex: '2',
+    mobile: '13800000006',
+    region: '5301020011',
+    regionName: '禾岭镇新村',
+    userLevel: '0',
+    password: 'sunba2024',
+    psw: 1,
+    userId: '10006',
+    level: '0',
+    adminId: '30001',
+    sobDate: '2022-01-01',
+  },
 ];
 
 // A person the district's records know but who has no account yet.
@@ -104,14 +127,14 @@ const knownPeople: Person[] = [
   },
 ];
 
-const recommendCodes: Record<string, string> = {
+export const recommendCodes: Record<string, string> = {
   HL1001: '推荐人：赵六（禾岭区农业农村局）',
   HL1002: '推荐人：钱七（禾岭镇人民政府）',
 };
 
 const clientAccounts = new Map<string, Map<string, Account>>();
 
-function accountsOf(client: string): Map<string, Account> {
+export function accountsOf(client: string): Map<string, Account> {
   let m = clientAccounts.get(client);
   if (!m) {
     m = new Map(seededAccounts.map((a) => [a.idNum, { ...a }]));
@@ -137,7 +160,7 @@ function userInfo(a: Account) {
   };
 }
 
-function str(v: unknown): string {
+export function str(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
@@ -146,7 +169,7 @@ function registerQuery(ctx: Ctx) {
   if (!idNum) return codeFail('身份证号不能为空');
   const account = accountsOf(ctx.client).get(idNum.toUpperCase()) ?? accountsOf(ctx.client).get(idNum);
   if (account) {
-    const { password: _p, userId: _u, level: _l, adminId: _a, sobDate: _s, ...card } = account;
+    const { password: _p, userId: _u, level: _l, adminId: _a, sobDate: _s, recommendCode: _r, authenticatedOn: _d, cancellationFiled: _c, ...card } = account;
     return code({ ...card, op: '1' });
   }
   const person = knownPeople.find((p) => p.idNum.toLowerCase() === idNum.toLowerCase());
@@ -180,6 +203,7 @@ function loginV2(ctx: Ctx) {
       level: '0',
       adminId: '',
       sobDate: '2023-01-01',
+      recommendCode: rc,
     };
     accounts.set(idNum, account);
     return code(userInfo(account), '注册成功');

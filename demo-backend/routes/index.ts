@@ -15,6 +15,7 @@ import finance from './finance';
 import grid from './grid';
 import home from './home';
 import media from './media';
+import personal from './personal';
 import work from './work';
 import questionnaire from './questionnaire';
 import workAffairs from './work-affairs';
@@ -46,6 +47,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   outsideMap,
   outsidePages,
   outsideWeather,
+  personal,
   platform,
   questionnaire,
   work,

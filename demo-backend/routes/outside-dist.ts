@@ -52,6 +52,13 @@ const routes: Route[] = [
   get('__outside/dist/app/:file', () =>
     reply({ buffer: PACKAGE, type: 'application/vnd.android.package-archive' }),
   ),
+  // the app's download page, which the invite-friend page shows and shares
+  get('__outside/dist/download', (ctx) =>
+    reply({
+      type: 'text/html; charset=utf-8',
+      text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>禾岭乡事通</title></head><body style="font-family:sans-serif;padding:16px;text-align:center"><h1 style="font-size:22px">禾岭乡事通</h1><p>版本 ${scenarioOf(ctx.client).buildVersion}</p><p><a href="/__outside/dist/app/heling-${scenarioOf(ctx.client).buildVersion}.apk">下载安装包</a></p></body></html>`,
+    }),
+  ),
   // test control: this client's scenario ({} goes back to the current build)
   testDoor(
     post('__outside/dist/__scenario', (ctx) => {

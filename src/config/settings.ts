@@ -83,6 +83,10 @@ export const deployment = {
   /** the chat app's mini-program account id and the fallback address of shared cards */
   shareMiniProgramId: setting(import.meta.env.VITE_SHARE_MINIPROGRAM_ID, ''),
   shareWebUrl: setting(import.meta.env.VITE_SHARE_WEB_URL, origin + '/'),
+  /** the personal tab's avatar of a male user, on the app's object storage */
+  maleAvatar: setting(import.meta.env.VITE_MALE_AVATAR, origin + '/static/tianyuan/my/avatar_boy.png'),
+  /** the app's page on the app-distribution service, shown and shared by the invite-friend page */
+  appDownloadUrl: setting(import.meta.env.VITE_APP_DOWNLOAD_URL, origin + '/__outside/dist/download'),
   /** the mini-program edition of shared cards (0 release, 1 test, 2 preview) */
   shareMiniProgramType: Number(setting(import.meta.env.VITE_SHARE_MINIPROGRAM_TYPE, '2')),
 } as const;

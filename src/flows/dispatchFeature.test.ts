@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dispatchFeature, needsSignIn } from './dispatchFeature';
+import { dispatchFeature, needsSignIn, openMenuRow } from './dispatchFeature';
 import type { FeatureVO } from '../api/platform/menus';
 import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest } from '../test-kit';
 import { resetStack, stack } from '../platform/navigation';
@@ -164,6 +164,50 @@ describe('dispatchFeature', () => {
     it('sends nothing without a stored user', async () => {
       expect(await outcome(feature(LOTTERY))).toBe('dialog:您还未登录');
       expect(sent.some((r) => r.url.includes('lottery'))).toBe(false);
+    });
+  });
+
+  describe('a row of the personal tab', () => {
+    async function rowOutcome(f: FeatureVO): Promise<string> {
+      await openMenuRow(f);
+      await flush();
+      const top = stack[stack.length - 1];
+      if (top) return `push:${top.route}`;
+      if (fb.modals.length) return `dialog:${fb.modals[0].content}`;
+      if (opened.length) return `browser:${opened[0]}`;
+      if (fb.toasts.length) return `toast:${fb.toasts[0].title}`;
+      return 'nothing';
+    }
+
+    it.each([
+      ['a registered page whatever its address looks like', { url: 'pages/my/setting' }, 'push:pages/my/setting'],
+      ['a level-1 entry for a plain user', { url: '/pages/my/setting', userLevel: '1' }, 'dialog:该功能对三资用户开放'],
+      ['the lottery id, as a plain outside link', { jumpType: '1', id: '1342640199884812289', url: 'https://lottery.example/draw' }, 'browser:https://lottery.example/draw'],
+      ['a loan id, as a plain outside link', { jumpType: '1', id: '1295652530947207169', url: 'https://loan.example/' }, 'browser:https://loan.example/'],
+      ['an empty outside link', { jumpType: '1', url: '' }, 'toast:功能正在努力开发中，敬请期待'],
+      ['a web page', { jumpType: '2', url: 'https://x.example/p?a=1' }, 'push:pages/web-page'],
+    ] as const)('%s', async (_label, over, expected) => {
+      signIn(PLAIN_USER);
+      expect(await rowOutcome(feature({ loginAuth: '1', ...over }))).toBe(expected);
+    });
+
+    it('sends its own usage event and no tap count, and keeps rural governance as it is', async () => {
+      signIn(PLAIN_USER);
+      settings.provinceappVer = '99';
+      const f: FeatureVO = { id: 'r1', name: '乡村治理', url: '/pages/govern/appearance', jumpType: '0', loginAuth: '1' };
+      expect(await rowOutcome(f)).toBe('push:pages/govern/appearance');
+      expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/api/operation/save']);
+      expect(sent[0].body).toMatchObject({ module: '我的页面', operation: '乡村治理', requestUri: '/pages/govern/appearance' });
+
+      sent.length = 0;
+      resetStack();
+      await rowOutcome({ id: 'r2', name: undefined as unknown as string, jumpType: '3' });
+      expect(sent[0].body).toMatchObject({ module: '我的页面' });
+    });
+
+    it('asks a signed-out user to sign in before opening a sign-in row', async () => {
+      expect(await rowOutcome(feature({ loginAuth: '0', url: '/pages/my/setting' }))).toBe('dialog:您还未登录');
+      expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/api/operation/save']);
     });
   });
 });

@@ -96,19 +96,36 @@ export async function openWithUserParam(link: string): Promise<void> {
 }
 
 /**
+ * The two ways a feature is opened: a menu section's tile, and a row of the personal tab's own
+ * menu, which skips the edition rewrite, the tap count and the special links, pushes any app
+ * address and names a missing name or address as an empty text in its usage event.
+ */
+export const DISPATCH_RULES = {
+  section: { rewriteRural: true, countTap: true, pagesOnly: true, specialLinks: true, blankUsageFields: false },
+  personalMenu: { rewriteRural: false, countTap: false, pagesOnly: false, specialLinks: false, blankUsageFields: true },
+} as const;
+
+export type DispatchKind = keyof typeof DISPATCH_RULES;
+
+/**
  * Opens a tapped feature of the section named `moduleName`. Nothing waits for the tap count or the
  * usage event; the returned promise settles once the opening itself has been started.
  */
-export async function dispatchFeature(f: FeatureVO, moduleName = ''): Promise<void> {
+export async function dispatchFeature(f: FeatureVO, moduleName = '', kind: DispatchKind = 'section'): Promise<void> {
+  const rules = DISPATCH_RULES[kind];
   // 1. the province-wide edition's own rural-governance page; kept in the record for later taps
-  if (f.name === '乡村治理' && settings.provinceappVer === '99') f.url = RURAL_GOVERN_PAGE;
+  if (rules.rewriteRural && f.name === '乡村治理' && settings.provinceappVer === '99') f.url = RURAL_GOVERN_PAGE;
 
   // 2. tap count, signed in only
-  if (hasLoginInStore()) {
+  if (rules.countTap && hasLoginInStore()) {
     countFeatureTap({ idCard: loginInfo()?.idNumber, featureId: f.id, appId: settings.provinceappVer }).catch(() => undefined);
   }
   // 3. usage event, always
-  setBuryingPoint({ module: textOf(moduleName), operation: f.name, requestUri: f.url });
+  setBuryingPoint(
+    rules.blankUsageFields
+      ? { module: textOf(moduleName), operation: textOf(f.name), requestUri: textOf(f.url) }
+      : { module: textOf(moduleName), operation: f.name, requestUri: f.url },
+  );
 
   // 4. sign-in gate
   if (needsSignIn(f) && !hasLoginInStore()) {
@@ -117,7 +134,7 @@ export async function dispatchFeature(f: FeatureVO, moduleName = ''): Promise<vo
   }
 
   if (looseEq(f.jumpType, 0)) {
-    if (!hasUrl(f) || !f.url.includes('/pages/')) {
+    if (rules.pagesOnly && (!hasUrl(f) || !f.url.includes('/pages/'))) {
       msg(NO_TARGET_TEXT);
       return;
     }
@@ -125,7 +142,7 @@ export async function dispatchFeature(f: FeatureVO, moduleName = ''): Promise<vo
       await showModal({ content: LEVEL_ONLY_TEXT, cancelText: '取消', confirmText: '继续浏览' });
       return;
     }
-    await openAppPage(f.url);
+    await openAppPage(textOf(f.url));
     return;
   }
 
@@ -135,11 +152,11 @@ export async function dispatchFeature(f: FeatureVO, moduleName = ''): Promise<vo
       return;
     }
     const id = textOf(f.id);
-    if (id === LOTTERY_FEATURE_ID) {
+    if (rules.specialLinks && id === LOTTERY_FEATURE_ID) {
       await openWithUserParam(f.url);
       return;
     }
-    const transNum = LOAN_FEATURES[id];
+    const transNum = rules.specialLinks ? LOAN_FEATURES[id] : undefined;
     if (transNum !== undefined) {
       await navigateTo('/pages/service/loan-transfer', { transNum, url: f.url, title: f.name });
       return;
@@ -155,4 +172,9 @@ export async function dispatchFeature(f: FeatureVO, moduleName = ''): Promise<vo
     }
     await navigateTo('/pages/web-page', { name: f.name, url: f.url });
   }
+}
+
+/** A row of the personal tab's own menu. */
+export function openMenuRow(f: FeatureVO): Promise<void> {
+  return dispatchFeature(f, '我的页面', 'personalMenu');
 }

@@ -44,3 +44,10 @@ export function countFeatureTap(body: { idCard: unknown; featureId: string; appI
   return http.post('qtr-app/api/app/iconMenu/addNew', body);
 }
 
+
+/** A user's most used features, by the tap counts. */
+export function getCommonlyUsedIcons(idCard: string): Promise<CodeReply<FeatureVO[]>> {
+  return http.get<CodeReply<FeatureVO[]>>('qtr-app/api/app/iconMenu/getCommonlyIconMenuListNew', {
+    params: { idCard, appId: settings.provinceappVer },
+  });
+}

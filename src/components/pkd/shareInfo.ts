@@ -14,6 +14,8 @@ export interface ShareSource {
   pathUrl?: string;
   title?: string;
   imageUrl?: string;
+  /** the address for clients that cannot open the card; default: the app's own */
+  webUrl?: string;
 }
 
 export interface SharePayload {
@@ -32,7 +34,7 @@ export function sharePayload(src: ShareSource, scene: string, type: number): Sha
     type,
     title: src.title || '青穗田园',
     imageUrl: src.imageUrl || deployment.defaultCardPic,
-    miniProgram: { id: deployment.shareMiniProgramId, path: src.pathUrl ?? '', type: miniProgramType, webUrl: deployment.shareWebUrl },
+    miniProgram: { id: deployment.shareMiniProgramId, path: src.pathUrl ?? '', type: miniProgramType, webUrl: src.webUrl || deployment.shareWebUrl },
   };
 }
 

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { fakeFeedback, fakeNetwork, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
+import { resetStack, stack } from '../../platform/navigation';
+import { getStorageSync } from '../../platform/storage';
+import { store } from '../../store';
+import Page from './update-info.vue';
+
+const USER = { token: 't1', userId: '1', userName: '张三', idNumber: '530102199001011234', mobile: '13800000001', level: '1' };
+
+let sent: SentRequest[];
+let fb: Feedback;
+let change: { status?: number; body?: unknown };
+
+beforeEach(() => {
+  resetStack();
+  store.commit('LOGOUT');
+  store.commit('START_SESSION', USER);
+  store.commit('LOGIN', { ...USER });
+  change = { body: { code: 0 } };
+  fb = fakeFeedback();
+  sent = fakeNetwork((req) => (req.url.includes('revise') ? change : { body: { code: 0 } }));
+});
+afterEach(() => {
+  restorePlatform();
+  vi.useRealTimers();
+});
+
+type W = ReturnType<typeof mountPage>['w'];
+const toasts = () => fb.toasts.map((t) => t.title);
+const paths = () => sent.map((r) => new URL(r.url).pathname).filter((p) => p !== '/api/operation/save');
+
+async function open(type: string): Promise<W> {
+  const { w } = mountPage(Page, { type });
+  await flushPromises();
+  return w;
+}
+
+async function fill(w: W, values: Record<string, string>) {
+  for (const [name, v] of Object.entries(values)) await w.get(`input[name="${name}"]`).setValue(v);
+}
+
+async function submit(w: W) {
+  await w.get('form').trigger('submit');
+  await flushPromises();
+}
+
+describe('password change', () => {
+  it.each([
+    [{ newPassword: 'abc123', confirmNewPassword: 'abc123' }, '验证码不能为空'],
+    [{ code: '1234', newPassword: 'abcdef', confirmNewPassword: 'abcdef' }, '新密码格式不正确'],
+    [{ code: '1234', newPassword: '123456', confirmNewPassword: '123456' }, '新密码格式不正确'],
+    [{ code: '1234', newPassword: 'ab123', confirmNewPassword: 'ab123' }, '新密码格式不正确'],
+    [{ code: '1234', newPassword: 'abc1234567890abcd', confirmNewPassword: 'abc1234567890abcd' }, '新密码格式不正确'],
+    [{ code: '1234', newPassword: 'abc12!', confirmNewPassword: 'abc12!' }, '新密码格式不正确'],
+    [{ code: '1234', newPassword: 'abc123', confirmNewPassword: 'abc124' }, '两次密码输入不一致'],
+  ])('%j is refused with "%s" and sends nothing', async (values, text) => {
+    const w = await open('1');
+    await fill(w, values);
+    await submit(w);
+    expect(toasts()).toEqual([text]);
+    expect(paths()).toEqual([]);
+  });
+
+  it('sends the code to the number on record, leaves an untyped old password out, then ends the session', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const w = await open('1');
+    expect(w.text()).toContain('138****0001');
+    await w.get('.vcode-btn').trigger('click');
+    await flushPromises();
+    expect(new URL(sent[0].url).pathname).toBe('/api/captcha/send');
+    expect(new URL(sent[0].url).searchParams.get('mobile')).toBe(USER.mobile);
+
+    await fill(w, { code: '1234', newPassword: 'abc123', confirmNewPassword: 'abc123' });
+    await submit(w);
+    const post = sent.find((r) => r.url.includes('revisePassword'))!;
+    expect(post.body).toEqual({ mobile: USER.mobile, code: '1234', newPassword: 'abc123', confirmNewPassword: 'abc123' });
+    expect(toasts()).toContain('修改成功, 请重新登录');
+    // the old token is gone at once, the sign-in page follows after 1500 ms
+    expect(store.state.hasLogin).toBe(false);
+    expect(getStorageSync('token')).toBe('');
+    vi.advanceTimersByTime(1500);
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/logincard'));
+  });
+
+  it('a refused change keeps the session and lets a new code be asked for at once', async () => {
+    change = { body: { code: 500, msg: '验证码错误' } };
+    const w = await open('1');
+    await fill(w, { code: '9999', password: 'old1', newPassword: 'abc123', confirmNewPassword: 'abc123' });
+    await submit(w);
+    expect(sent.find((r) => r.url.includes('revisePassword'))!.body).toMatchObject({ password: 'old1' });
+    expect(toasts()).toEqual(['验证码错误']);
+    expect(w.get('.vcode-btn').text()).toBe('重新发送');
+    expect(store.state.hasLogin).toBe(true);
+  });
+});
+
+describe('phone change', () => {
+  it('sends the code only to a well-formed new number, through the check of the new number', async () => {
+    const w = await open('2');
+    expect(w.get('.account-title').text()).toBe('修改手机号');
+    await fill(w, { newMobile: '2380000000' });
+    await w.get('.vcode-btn').trigger('click');
+    await flushPromises();
+    expect(toasts()).toEqual(['新手机号格式不正确']);
+    expect(paths()).toEqual([]);
+
+    await fill(w, { newMobile: '13900000009' });
+    await w.get('.vcode-btn').trigger('click');
+    await flushPromises();
+    expect(paths()).toEqual(['/api/register/sendAndCheckPhone']);
+    expect(new URL(sent[0].url).searchParams.get('mobile')).toBe('13900000009');
+  });
+
+  it('a send that gets no answer says so in its own words and can be tried again', async () => {
+    sent = fakeNetwork(() => ({ status: 500, text: 'down' }));
+    const w = await open('2');
+    await fill(w, { newMobile: '13900000009' });
+    await w.get('.vcode-btn').trigger('click');
+    await flushPromises();
+    expect(toasts()).toEqual(['加载失败，请稍后重试~']);
+    expect(w.get('.vcode-btn').text()).toBe('获取验证码');
+  });
+
+  it.each([
+    [{ newMobile: '13900000009' }, '验证码不能为空'],
+    [{ code: '1234', newMobile: '1390000000' }, '新手机号格式不正确'],
+  ])('%j is refused with "%s"', async (values, text) => {
+    const w = await open('2');
+    await fill(w, values);
+    await submit(w);
+    expect(toasts()).toEqual([text]);
+  });
+
+  it('posts the current and the new number with the code', async () => {
+    const w = await open('2');
+    await fill(w, { newMobile: '13900000009', code: '1234' });
+    await submit(w);
+    expect(sent.find((r) => r.url.includes('revisePhone'))!.body).toEqual({ mobile: USER.mobile, newMobile: '13900000009', code: '1234' });
+    expect(store.state.hasLogin).toBe(false);
+  });
+});
