@@ -260,11 +260,11 @@ test('invite a friend through the share sheet', async ({ page, context }) => {
   const address = await frame.locator('[data-testid="download-url"]').textContent();
   expect(address).toMatch(/\/__outside\/dist\/download$/);
   await frame.getByRole('button', { name: '分享' }).click();
-  const sheet = frame.locator('[data-testid="share-sheet"]');
+  const sheet = page.locator('[data-testid="share-sheet"]');
   await expect(sheet).toContainText('分享到');
   await sheet.getByText('微信好友').click();
   await expect(toast(page)).toHaveText('链接已复制，可粘贴发送给好友');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
   await sheet.getByText('取消').click();
-  await expect(sheet).toHaveCount(0);
+  await expect(sheet).toBeHidden();
 });
