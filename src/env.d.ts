@@ -9,6 +9,7 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_AFFAIRS_BANNER_PIC?: string;
   readonly VITE_API_SERVER?: string;
+  readonly VITE_APP_DOWNLOAD_URL?: string;
   readonly VITE_BANK_MARKET_URL?: string;
   readonly VITE_BANK_PRODUCT_1?: string;
   readonly VITE_BANK_PRODUCT_2?: string;
@@ -22,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_HEALTH_TOKEN?: string;
   readonly VITE_HEALTH_URL?: string;
   readonly VITE_LOTTERY_SERVER?: string;
+  readonly VITE_MALE_AVATAR?: string;
   readonly VITE_MAP_KEY?: string;
   readonly VITE_MAP_SERVER?: string;
   readonly VITE_MAP_TILE_URL?: string;
@@ -35,8 +37,6 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_MINIPROGRAM_ID?: string;
   readonly VITE_SHARE_MINIPROGRAM_TYPE?: string;
   readonly VITE_SHARE_WEB_URL?: string;
-  readonly VITE_MALE_AVATAR?: string;
-  readonly VITE_APP_DOWNLOAD_URL?: string;
   readonly VITE_WEATHER_APPCODE?: string;
   readonly VITE_WEATHER_URL?: string;
   readonly VITE_WELCOME_PIC_1?: string;

@@ -1,10 +1,9 @@
 // The personal centre's account services: the most used features, password and phone change,
 // real-name authentication, the invitation code, account cancellation and the object storage's
 // picture upload. They act on the demo accounts of auth.ts, per test client.
-import { randomBytes } from 'node:crypto';
 import { code, codeFail, get, post, put, reply, type Ctx, type Route } from '../lib';
 import { accountsOf, recommendCodes, str, DEMO_SMS_CODE, type Account } from './auth';
-import { filePart, files } from './work';
+import { filePart, files, keepUpload, servedUpload } from './work';
 
 const MOBILE = /^1\d{10}$/;
 const PASSWORD = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d]{6,16}$/;
@@ -110,9 +109,7 @@ function appSave(ctx: Ctx) {
 function upload(ctx: Ctx) {
   const part = filePart(ctx);
   if (!part || !part.buffer.length) return codeFail('上传文件不能为空');
-  const ext = (/\.([a-z0-9]+)$/i.exec(part.name)?.[1] ?? 'png').toLowerCase();
-  const name = `oss-${Date.now()}${randomBytes(3).toString('hex')}.${ext}`;
-  files.set(name, { buffer: part.buffer, type: part.type });
+  const name = keepUpload(part, 'oss-');
   return code({ url: `http://${ctx.headers.host ?? '127.0.0.1:4517'}/oss/file/view/${name}` });
 }
 
@@ -160,7 +157,7 @@ const routes: Route[] = [
   post('oss/file/appUpload', upload),
   get('oss/file/view/:name', ({ params }) => {
     const f = files.get(params.name);
-    return f ? reply({ buffer: f.buffer, type: f.type }) : reply({ status: 404, text: 'not found' });
+    return f ? reply(servedUpload(f)) : reply({ status: 404, text: 'not found' });
   }),
 ];
 

@@ -19,7 +19,7 @@ export function useRecommendCodeCheck() {
       const r = await checkRecommendCode(text);
       if (text !== recommendCode.value) return;
       if (r.code === 0) {
-        codeNum.value = r.data === undefined || r.data === null ? '' : String(r.data);
+        codeNum.value = r.data ?? '';
         isCodesuccess.value = true;
       } else {
         codeNum.value = text ? replyMessage(r) : '';

@@ -2,6 +2,7 @@
 import { http } from '../../http/client';
 import { settings } from '../../config/settings';
 import type { CodeReply } from '../envelopes';
+import { readList, withData } from '../readers';
 
 /** One tile of a menu section. */
 export interface FeatureVO {
@@ -47,7 +48,7 @@ export function countFeatureTap(body: { idCard: unknown; featureId: string; appI
 
 /** A user's most used features, by the tap counts. */
 export function getCommonlyUsedIcons(idCard: string): Promise<CodeReply<FeatureVO[]>> {
-  return http.get<CodeReply<FeatureVO[]>>('qtr-app/api/app/iconMenu/getCommonlyIconMenuListNew', {
-    params: { idCard, appId: settings.provinceappVer },
-  });
+  return http
+    .get('qtr-app/api/app/iconMenu/getCommonlyIconMenuListNew', { params: { idCard, appId: settings.provinceappVer } })
+    .then((a) => withData<CodeReply<FeatureVO[]>>(a, (d) => readList<FeatureVO>(d)));
 }

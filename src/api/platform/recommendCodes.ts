@@ -3,10 +3,11 @@
 import { http } from '../../http/client';
 import { codeReplyOf as reply } from '../system/auth';
 import type { CodeReply } from '../envelopes';
+import { readText, withData } from '../readers';
 
-/** The code bound to the account; empty `data` when none is. */
-export function getRecommendCodeByIdNum(IdNum: string): Promise<CodeReply<string | null>> {
-  return reply(http.get('qtr-app/tbuser/getRecommendCodeByIdNum', { params: { IdNum } }));
+/** The code bound to the account; `data` '' when none is. */
+export function getRecommendCodeByIdNum(IdNum: string): Promise<CodeReply<string>> {
+  return reply(http.get('qtr-app/tbuser/getRecommendCodeByIdNum', { params: { IdNum } }).then((a) => withData(a, readText)));
 }
 
 /** Binds the recommender's code to the account. */

@@ -3,6 +3,7 @@
 import { http } from '../../http/client';
 import { codeReplyOf as reply } from './auth';
 import type { CodeReply } from '../envelopes';
+import { readRecord, withData } from '../readers';
 
 export interface RevisePasswordBody {
   mobile: string;
@@ -52,5 +53,5 @@ export function authenticate(body: AuthenticationBody): Promise<CodeReply<unknow
 
 /** Uploads one picture to the app's object storage, with the session token. */
 export function uploadPicture(file: Blob, fileName?: string): Promise<CodeReply<UploadedPicture>> {
-  return reply(http.upload('oss/file/appUpload', { filePath: file, name: 'file', fileName }));
+  return reply(http.upload('oss/file/appUpload', { filePath: file, name: 'file', fileName }).then((a) => withData(a, (d) => readRecord(d))));
 }

@@ -4,7 +4,7 @@ import { http } from '../../http/client';
 import type { CodeReply } from '../envelopes';
 import type { DeviceInfo } from '../types';
 import type { DictGroup, RegionNode, UserInfo } from '../types';
-import { readRecord, withData } from '../readers';
+import { readRecord, readText, withData } from '../readers';
 
 /** The identity record of the identity-card query, handed on as JSON text in the key `iscard`. */
 export interface CardData {
@@ -108,7 +108,7 @@ export function resetPsw(body: SignInBody): Promise<CodeReply<unknown>> {
 }
 
 export function checkRecommendCode(recommendCode: string): Promise<CodeReply<string>> {
-  return reply(http.get('qtr-app/tbrecommendcodeinfo/checkRecommendCode', { params: { recommendCode } }));
+  return reply(http.get('qtr-app/tbrecommendcodeinfo/checkRecommendCode', { params: { recommendCode } }).then((a) => withData(a, readText)));
 }
 
 export function dictAll(): Promise<CodeReply<DictGroup[]>> {
