@@ -1,9 +1,9 @@
 // The personal centre's account services: the most used features, password and phone change,
-// real-name authentication, the invitation code, account cancellation and the object storage's
-// picture upload. They act on the demo accounts of auth.ts, per test client.
-import { code, codeFail, get, post, put, reply, type Ctx, type Route } from '../lib';
+// real-name authentication, the invitation code and account cancellation (the identity-card
+// photos go to the object storage's upload of grid.ts). They act on the demo accounts of auth.ts,
+// per test client.
+import { code, codeFail, get, post, put, type Ctx, type Route } from '../lib';
 import { accountsOf, recommendCodes, str, DEMO_SMS_CODE, type Account } from './auth';
-import { filePart, files, keepUpload, servedUpload } from './work';
 
 const MOBILE = /^1\d{10}$/;
 const PASSWORD = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d]{6,16}$/;
@@ -106,13 +106,6 @@ function appSave(ctx: Ctx) {
   return code(null, '提交成功');
 }
 
-function upload(ctx: Ctx) {
-  const part = filePart(ctx);
-  if (!part || !part.buffer.length) return codeFail('上传文件不能为空');
-  const name = keepUpload(part, 'oss-');
-  return code({ url: `http://${ctx.headers.host ?? '127.0.0.1:4517'}/oss/file/view/${name}` });
-}
-
 const routes: Route[] = [
   get('qtr-app/api/app/iconMenu/getCommonlyIconMenuListNew', (ctx) => code(commonlyUsed[str(ctx.query.idCard)] ?? [])),
 
@@ -153,12 +146,6 @@ const routes: Route[] = [
 
   post('qtr-app/tappunsubapply/checkLogout', checkLogout),
   post('qtr-app/tappunsubapply/appSave', appSave),
-
-  post('oss/file/appUpload', upload),
-  get('oss/file/view/:name', ({ params }) => {
-    const f = files.get(params.name);
-    return f ? reply(servedUpload(f)) : reply({ status: 404, text: 'not found' });
-  }),
 ];
 
 export default routes;

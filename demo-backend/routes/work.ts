@@ -46,14 +46,6 @@ export function servedUpload(f: { buffer: Buffer; type: string }): Reply {
   return { buffer: f.buffer, type: 'application/octet-stream', headers: { ...headers, 'Content-Disposition': 'attachment' } };
 }
 
-/** Keeps an uploaded file in memory under a new name, which it returns. */
-export function keepUpload(part: { name: string; type: string; buffer: Buffer }, prefix = ''): string {
-  const ext = (/\.([a-z0-9]+)$/i.exec(part.name)?.[1] ?? 'png').toLowerCase();
-  const name = `${prefix}${Date.now()}${randomBytes(3).toString('hex')}.${ext}`;
-  files.set(name, { buffer: part.buffer, type: part.type });
-  return name;
-}
-
 export function origin(ctx: Ctx): string {
   return `http://${ctx.headers.host ?? '127.0.0.1:4517'}`;
 }
@@ -68,7 +60,9 @@ const routes: Route[] = [
     }
     const part = filePart(ctx);
     if (!part || !part.buffer.length) return { StateCode: 500, Message: 'no file' };
-    const name = keepUpload(part);
+    const ext = (/\.([a-z0-9]+)$/i.exec(part.name)?.[1] ?? 'png').toLowerCase();
+    const name = `${Date.now()}${randomBytes(3).toString('hex')}.${ext}`;
+    files.set(name, { buffer: part.buffer, type: part.type });
     const url = `/files/${name}`;
     return { StateCode: 200, EntityListT: [{ name, url, absurl: `${origin(ctx)}/__outside/workfile${url}` }] };
   }),

@@ -1,9 +1,8 @@
-// The signed-in user's own account on the platform API: password and phone change, real-name
-// authentication, and the object storage's picture upload (identity-card photos).
+// The signed-in user's own account on the platform API: password and phone change and real-name
+// authentication.
 import { http } from '../../http/client';
 import { codeReplyOf as reply } from './auth';
 import type { CodeReply } from '../envelopes';
-import { readRecord, withData } from '../readers';
 
 export interface RevisePasswordBody {
   mobile: string;
@@ -23,10 +22,6 @@ export interface RevisePhoneBody {
 export interface AuthenticationBody {
   accountName?: string;
   idNum?: string;
-}
-
-export interface UploadedPicture {
-  url?: string;
 }
 
 export function revisePassword(body: RevisePasswordBody): Promise<CodeReply<unknown>> {
@@ -49,9 +44,4 @@ export function changeSysPassword(body: { password: string; newPassword: string;
 
 export function authenticate(body: AuthenticationBody): Promise<CodeReply<unknown>> {
   return reply(http.post('api/register/authentication', body));
-}
-
-/** Uploads one picture to the app's object storage, with the session token. */
-export function uploadPicture(file: Blob, fileName?: string): Promise<CodeReply<UploadedPicture>> {
-  return reply(http.upload('oss/file/appUpload', { filePath: file, name: 'file', fileName }).then((a) => withData(a, (d) => readRecord(d))));
 }
