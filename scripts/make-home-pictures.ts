@@ -1,6 +1,7 @@
 // Draws the home tab's pictures, the governance pages', those of the older bank page (tiles,
 // banners, header, icons, badges), those of the classified posts, featured business and leisure
-// travel, and the personal centre's (backgrounds, avatars, identity-card placeholders), with the machine's Chromium, as PNG (and JPEG) files under public/static.
+// travel, and the personal centre's (backgrounds, avatars, identity-card placeholders), with the
+// machine's Chromium, as PNG (and JPEG) files under public/static.
 // Run once with: tsx scripts/make-home-pictures.ts [only files starting with this]
 import { card, icon, render, type Pic } from './pictureKit';
 
