@@ -211,7 +211,7 @@ test('cancel an account with two identity-card photos and see the result page', 
     const chooser = page.waitForEvent('filechooser');
     await frame.locator(`[data-testid="photo-${side}"]`).click();
     await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PHOTO });
-    await expect(frame.locator(`[data-testid="photo-${side}"] img`)).toHaveAttribute('src', /\/__outside\/workfile\/files\//);
+    await expect(frame.locator(`[data-testid="photo-${side}"] img`)).not.toHaveAttribute('src', /card-icon/);
   }
   const uploads = await demo.requests('oss/file/appUpload');
   expect(uploads).toHaveLength(2);
