@@ -1,6 +1,7 @@
 // The district back end's news store (district news, meetings, village-affairs articles), its
 // league-building and women's-federation activities, key work, and the master feature tabs.
 import { code, codeFail, get, success, successFail, type Route } from '../lib';
+import { keyWorkById } from './village-profile';
 
 const year = new Date().getFullYear();
 const photo = (n: number) => `/static/content/photo-${n}.png`;
@@ -92,7 +93,27 @@ const affairs: News[] = AFFAIRS_KINDS.flatMap(([kind, name], k) =>
   })),
 );
 
-const store = [...district, ...meetings, ...affairs];
+// three-affairs notices of each village (party, village and financial affairs)
+const SWGK: [string, string][] = [
+  ['党务公开', '村党支部发展党员、党费收缴及使用情况公示'],
+  ['村务公开', '村级公益事业建设项目实施情况公示'],
+  ['财务公开', '村集体收支情况公示'],
+];
+const swgk: (News & { regionCode: string })[] = ['9905120101', '9905120102', '9905120103', '9905120201', '9905120202', '9905120301', '9905120302'].flatMap((regionCode, v) =>
+  SWGK.map(([kind, title], i) => ({
+    newsId: `5${v}${i}`,
+    newsType: 401,
+    regionCode,
+    newsTitle: `${year}年第${i + 1}季度${title}`,
+    newsContent: `${kind}：${title}。`,
+    newsPhoto: i === 2 ? [] : [photo(((v + i) % 6) + 1)],
+    themePic: '',
+    postTime: `${year}-0${i + 3}-15 16:30:00`,
+    newsRichText: rich(`${kind}：${title}，接受全体村民监督。`),
+  })),
+);
+
+const store = [...district, ...meetings, ...affairs, ...swgk];
 
 const activities = [
   { id: '501', type: 1, title: '青年志愿者清洁家园', regionName: '龙潭村团支部', time: `${year}-05-04`, peopleNum: 36, peopleList: '李明、王芳、赵强等36人', imgs: `${photo(1)},${photo(3)}` },
@@ -145,6 +166,15 @@ const routes: Route[] = [
     const n = store.find((x) => x.newsId === c.query.id);
     return n ? success(n) : successFail('未找到该资讯');
   }),
+  get('qtr-app/heling/meeting/getNewsList', (c) => {
+    const kind = Number(c.query.newsType);
+    // the detail page sends the article's id as regionCode
+    // the detail page sends the article's id as regionCode; the lists send a region or nothing
+    const id = c.query.regionCode;
+    const one = affairs.some((n) => n.newsId === id);
+    return success(affairs.filter((n) => n.newsType === kind && (!one || n.newsId === id)));
+  }),
+  get('qtr-app/heling/meeting/listSwgk', (c) => success(swgk.filter((n) => n.regionCode === c.query.regionCode))),
   get('qtr-app/heling/party/getPartyListByRegionCode', (c) => {
     const type = Number(c.query.type ?? 0);
     return success(activities.filter((a) => !type || a.type === type).map(({ concent, ...a }) => ({ ...a, concent: concent.replace(/<[^>]+>/g, '') })));
@@ -154,7 +184,7 @@ const routes: Route[] = [
     return a ? success(a) : successFail('未找到该活动');
   }),
   get('qtr-app/heling/keyWork/getKeyWorkInfo', (c) => {
-    const w = keyWork.find((x) => x.id === c.query.id);
+    const w = keyWork.find((x) => x.id === c.query.id) ?? keyWorkById(c.query.id ?? '');
     return w ? success(w) : successFail('未找到该工作');
   }),
   get('qtr-app/masterfeaturemgr/getMasterInfo', (c) => {

@@ -12,15 +12,15 @@ interface Grid {
   village: string;
 }
 
-const DISTRICT = '990512';
+export const DISTRICT = '990512';
 
-const towns = [
+export const towns = [
   { id: '99051201', name: '青禾镇' },
   { id: '99051202', name: '禾源街道' },
   { id: '99051203', name: '岭南乡' },
 ];
 
-const villages: Record<string, { id: string; name: string }[]> = {
+export const villages: Record<string, { id: string; name: string }[]> = {
   '99051201': [
     { id: '9905120101', name: '青禾村' },
     { id: '9905120102', name: '禾丰村' },
@@ -57,7 +57,7 @@ function workerOf(gridId: string): { mobile: string; name: string } | undefined 
   return hit ? { mobile: hit[0], name: hit[1].name } : undefined;
 }
 
-function villageName(code: string): string {
+export function villageName(code: string): string {
   for (const [town, list] of Object.entries(villages)) {
     const v = list.find((x) => x.id === code);
     if (v) return (towns.find((t) => t.id === town)?.name ?? '') + v.name;
@@ -317,11 +317,6 @@ const routes: Route[] = [
   get('qtr-app/social/region/listTree', ({ query }) => {
     const code = str(query.RegionID);
     return entityList(code === DISTRICT ? towns : (villages[code] ?? []));
-  }),
-  get('qtr-app/heling/village/getBaseInfoCutByRegionCode', ({ query }) => {
-    const code = str(query.regionCode);
-    const name = villageName(code);
-    return name ? { success: true, stateInfo: '操作成功', data: { regionCode: code, regionName: name, photo1: PHOTOS[0], geoLocation: `澜江省岚溪市禾岭区${name}` } } : { success: true, data: null };
   }),
   get('qtr-app/social/gridbyr/:code', ({ params }) => state(grids.filter((g) => g.village === params.code).map(({ id, name }) => ({ id, name })))),
   get('qtr-app/social/event/myReported', myReported),

@@ -16,6 +16,7 @@ import grid from './grid';
 import home from './home';
 import media from './media';
 import personal from './personal';
+import villageProfile from './village-profile';
 import work from './work';
 import questionnaire from './questionnaire';
 import workAffairs from './work-affairs';
@@ -50,6 +51,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   personal,
   platform,
   questionnaire,
+  villageProfile,
   work,
   workAffairs,
   // stand-ins last

@@ -104,6 +104,10 @@ const mutations: Record<string, Mutation> = {
   SET_GRID_MANAGER_NAME(_state, name) {
     storeNow(SESSION_KEYS.gridManangerName, name === undefined || name === null ? '' : String(name));
   },
+  /** A village was chosen for the village profile (its region row, kept as JSON text). */
+  SET_CHOSE_ADDRESS(_state, row) {
+    storeNow(SESSION_KEYS.choseAddress, JSON.stringify(row ?? {}));
+  },
 };
 
 const actions: Record<string, string> = {

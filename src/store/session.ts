@@ -3,6 +3,7 @@
 // the one it uses.
 import { getStorageSync } from '../platform/storage';
 import type { UserInfo } from '../api/types';
+import type { RegionGroup } from '../api/heling/village';
 import { store } from './index';
 import { SESSION_KEYS, type SessionKey, type SessionValues } from './sessionKeys';
 
@@ -70,4 +71,19 @@ export function storedToken(): string {
 export function gridManagerName(): string {
   const n = readSession(SESSION_KEYS.gridManangerName);
   return n === null ? '' : String(n);
+}
+
+/** The village chosen for the village profile; null when none is stored or it cannot be read. */
+export function chosenVillage(): RegionGroup | null {
+  const text = readSession(SESSION_KEYS.choseAddress);
+  if (typeof text !== 'string') return null;
+  try {
+    const row: unknown = JSON.parse(text);
+    if (typeof row !== 'object' || row === null || Array.isArray(row)) return null;
+    const { groupCode, groupName } = row as Record<string, unknown>;
+    if (typeof groupCode !== 'string' || groupCode === '') return null;
+    return { groupCode, groupName: typeof groupName === 'string' ? groupName : '' };
+  } catch {
+    return null;
+  }
 }

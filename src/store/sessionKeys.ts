@@ -18,6 +18,8 @@ export interface SessionValues {
   regionList: RegionNode[];
   /** the grid worker's name as the grid system knows it (spelled so), the handler of events */
   gridManangerName: string;
+  /** the village chosen for the village profile, as the JSON text of its region row; kept at sign-out */
+  choseAddress: string;
 }
 
 export type SessionKey = keyof SessionValues;
@@ -31,6 +33,7 @@ export const SESSION_KEYS = {
   dictData: 'dictData',
   regionList: 'regionList',
   gridManangerName: 'gridManangerName',
+  choseAddress: 'choseAddress',
 } as const satisfies Record<string, SessionKey>;
 
 /**

@@ -135,3 +135,13 @@ export function splitPictures(imgs: unknown): string[] {
     .map((s) => s.trim())
     .filter(Boolean);
 }
+
+/** Village-affairs articles of a kind; the detail page sends the article's id as `regionCode`. */
+export function getNewsList(q: { newsType: string; regionCode?: string }): Promise<SuccessReply<MeetingNewsVO[]>> {
+  return http.get('qtr-app/heling/meeting/getNewsList', { params: { ...q } }).then((a) => withData(a, (d) => readList(d, NEWS_SHAPE)));
+}
+
+/** A village's three-affairs notices. */
+export function getSwgkList(regionCode: string): Promise<SuccessReply<MeetingNewsVO[]>> {
+  return http.get('qtr-app/heling/meeting/listSwgk', { params: { regionCode } }).then((a) => withData(a, (d) => readList(d, NEWS_SHAPE)));
+}
