@@ -102,9 +102,9 @@ const affairs = [
   {
     name: '村务公开',
     featuresList: [
-      f('三务公开', '0', '/pages/myvillage/services', { icon: AFFAIRS_ICON('open-affairs') }),
+      f('三务公开', '0', '/pages/myvillage/services?regionCode=9905120101', { icon: AFFAIRS_ICON('open-affairs') }),
       f('我的家乡我的村', '0', '/pages/myvillage/village', { icon: AFFAIRS_ICON('hometown') }),
-      f('特色亮点', '0', '/pages/myvillage/features', { icon: AFFAIRS_ICON('highlights') }),
+      f('特色亮点', '0', '/pages/myvillage/features?regionCode=9905120101', { icon: AFFAIRS_ICON('highlights') }),
       f('乡村振兴专区', '0', '/pages/affairs/poverty-alleviation', { icon: AFFAIRS_ICON('revitalise') }),
       f('乡村治理', '0', '/pages/kwrural/governance', { icon: AFFAIRS_ICON('governance') }),
       f('村规民约', '0', '/pages/common/text-list?type=cgmy&title=村规民约', { loginAuth: null, icon: AFFAIRS_ICON('village-rules') }),
@@ -130,14 +130,14 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
       name: '更多服务',
       featuresList: [
         f('活动场所', '0', '/pages/myvillage/village-site'),
-        f('人才队伍', '0', '/pages/myvillage/team'),
-        f('所获荣誉', '0', '/pages/myvillage/award'),
-        f('党建带群建', '0', '/pages/myvillage/party_building', { loginAuth: '0' }),
+        f('人才队伍', '0', '/pages/myvillage/team?regionCode=9905120101'),
+        f('所获荣誉', '0', '/pages/myvillage/award?regionCode=9905120101'),
+        f('党建带群建', '0', '/pages/myvillage/party_building?regionCode=9905120101', { loginAuth: '0' }),
       ],
     },
   ],
   '7': [
-    { name: '党建引领', featuresList: [f('党组织', '0', '/pages/myvillage/party_organization'), f('团员名册', '0', '/pages/myvillage/note')] },
+    { name: '党建引领', featuresList: [f('党组织', '0', '/pages/myvillage/party_organization?orgCode=P9905120101&organName=青禾村党支部&leverStatus=1'), f('团员名册', '0', '/pages/myvillage/note?regionCode=9905120101')] },
     { name: '', featuresList: [f('1+10党员服务', '0', '/pages/liuchuan/party/party-service'), f('村内活动', '0', '/pages/second/caucus/village')] },
   ],
   // more-list with type 8 has no sections: a blank page
@@ -154,6 +154,16 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
         f('党务村务', '0', '/pages/affairs/index'),
         f('便民服务', '0', '/pages/common/more-list?type=5&title=便民服务'),
         f('农技视频', '0', '/pages/farmer/video-detail?id=1750000000000000301&categoryId=1700000000000000031'),
+      ],
+    },
+    {
+      name: '村情村貌',
+      featuresList: [
+        f('村容村貌', '0', '/pages/govern/appearance'),
+        f('乡风文明', '0', '/pages/govern/village-rura'),
+        f('村庄概览', '0', '/pages/myvillage/interiorDetails?regionCode=9905120101'),
+        f('人才队伍', '0', '/pages/myvillage/team?regionCode=9905120101'),
+        f('党建带群建', '0', '/pages/myvillage/party_building?regionCode=9905120101'),
       ],
     },
     {
