@@ -35,11 +35,6 @@ export function tabIndex(value: unknown, count: number): number {
   return Number.isInteger(n) && n >= 0 && n < count && readText(value).trim() !== '' ? n : 0;
 }
 
-/** The year picker's label: the year's first four characters and "年". */
-export function yearLabel(year: unknown): string {
-  return `${readText(year).slice(0, 4)}年`;
-}
-
 /** The survey's hollow-village mark. */
 export function isHollowVillage(v: unknown): boolean {
   return v === 1 || v === '1';
