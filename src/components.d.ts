@@ -35,6 +35,7 @@ declare module 'vue' {
     DistrictDetail: typeof import('./components/pkd/DistrictDetail.vue')['default']
     DistrictNewsCard: typeof import('./components/pkd/DistrictNewsCard.vue')['default']
     FinanceGated: typeof import('./components/pkd/FinanceGated.vue')['default']
+    HonourStrip: typeof import('./components/pkd/HonourStrip.vue')['default']
     HtmlContent: typeof import('./components/pkd/htmlContent.vue')['default']
     IncomeSwitch: typeof import('./components/pkd/IncomeSwitch.vue')['default']
     LabelLines: typeof import('./components/pkd/LabelLines.vue')['default']
@@ -69,6 +70,7 @@ declare module 'vue' {
     VanPopup: typeof import('vant/es')['Popup']
     VanRadio: typeof import('vant/es')['Radio']
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
+    VanRate: typeof import('vant/es')['Rate']
     VanSearch: typeof import('vant/es')['Search']
     VanSlider: typeof import('vant/es')['Slider']
     VanStep: typeof import('vant/es')['Step']
@@ -91,5 +93,6 @@ declare module 'vue' {
     WjPhone: typeof import('./components/pkd/wenjuan/WjPhone.vue')['default']
     WjPicker: typeof import('./components/pkd/wenjuan/WjPicker.vue')['default']
     WjText: typeof import('./components/pkd/wenjuan/WjText.vue')['default']
+    YearHeader: typeof import('./components/pkd/YearHeader.vue')['default']
   }
 }

@@ -85,7 +85,8 @@ const affairs: News[] = AFFAIRS_KINDS.flatMap(([kind, name], k) =>
     newsId: String(4000 + k * 10 + i),
     newsType: kind,
     newsTitle: `${name}（${i + 1}）`,
-    newsContent: `${name}相关内容，经村民代表大会讨论通过。`,
+    // the list shows it as a summary, the detail as HTML
+    newsContent: i === 1 ? rich(`${name}：人人遵守，共建美丽乡村。`) : `${name}相关内容，经村民代表大会讨论通过。`,
     newsPhoto: i === 2 ? [] : [photo(((k + i) % 6) + 1)],
     themePic: i === 2 ? '' : photo(((k + i) % 6) + 1),
     postTime: `${year}-0${i + 4}-0${k + 1} 08:00:00`,

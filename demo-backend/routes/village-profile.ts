@@ -104,7 +104,8 @@ const WOMEN = ['刘春梅', '陈桂英', '黄丽华'];
 const roster = (names: string[], head: string, code: string) => (isVillage(code) ? names.map((name, i) => ({ name, post: i === 0 ? head : '' })) : []);
 
 const orgsOf = (code: string) => (isVillage(code) ? [{ psnsCode: `P${code}`, organizShortName: `${shortName(code)}党支部` }] : []);
-const orgName = (org: string) => (org.startsWith('P') ? `${shortName(org.slice(1, 11))}党支部` : '');
+// a branch (its code ends in "-n") has written no overview yet
+const orgName = (org: string) => (/^P\d{10}$/.test(org) ? `${shortName(org.slice(1))}党支部` : '');
 function branches(org: string) {
   const code = org.slice(1, 11);
   if (!/^P\d{10}$/.test(org) || !isVillage(code)) return [];
