@@ -3,6 +3,7 @@
 // party organisations. Every village of the grid tree has a profile drawn from its code.
 import { get, post, success, successFail, type Route } from '../lib';
 import { DISTRICT, towns, villages, villageName } from './grid';
+import { regionGroupsOf } from './work-affairs';
 
 const year = new Date().getFullYear();
 const photo = (n: number) => `/static/content/photo-${(n % 6) + 1}.png`;
@@ -12,9 +13,11 @@ const allVillages = Object.values(villages).flat();
 const isVillage = (code: string) => allVillages.some((v) => v.id === code);
 const shortName = (code: string) => allVillages.find((v) => v.id === code)?.name ?? '';
 
+// one region tree: the district's towns and villages as the grid system knows them, the city
+// around it as the application forms know it
 function groups(code: string) {
-  const rows = code === DISTRICT ? towns : (villages[code] ?? []);
-  return rows.map((r) => ({ groupCode: r.id, groupName: r.name }));
+  const rows = code === DISTRICT ? towns : villages[code];
+  return rows ? rows.map((r) => ({ groupCode: r.id, groupName: r.name })) : regionGroupsOf(code);
 }
 
 function location(code: string): string {

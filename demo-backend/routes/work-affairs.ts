@@ -146,6 +146,9 @@ const regionTree: Record<string, { groupCode: string; groupName: string }[]> = {
   '99050101': [{ groupCode: '9905010101', groupName: '东门社区' }],
 };
 
+/** The children of a region outside the district's own tree (the village profile's routes answer the district). */
+export const regionGroupsOf = (code: string) => regionTree[code] ?? [];
+
 // Applications -----------------------------------------------------------------------------------
 
 const OWNER = '13800000001';
@@ -412,7 +415,6 @@ const routes: Route[] = [
     return entity({ title, content, link: link.startsWith('/') ? outsideOrigin(headers.host) + link : link, mobile });
   }),
 
-  get('qtr-app/heling/village/group/list', ({ query }) => ({ code: 0, msg: 'success', data: regionTree[query.regionCode] ?? [] })),
 
   // in progress (status 1) and finished (status 2): accepted applications, which have a serial number
   get('qtr-app/heling/work/listAcceptedBiz', ({ query, client }) => {

@@ -7,8 +7,8 @@ import { readList, readRecord, withData } from '../readers';
 
 /** One region of the district's tree (6 digits the district, 8 a town, 10 a village). */
 export interface RegionGroup {
-  groupCode?: string;
-  groupName?: string;
+  groupCode: string;
+  groupName: string;
 }
 
 /** The village card. */
