@@ -126,7 +126,7 @@ test('an application filed with a child row is listed under progress and opens r
   expect(formData).toMatchObject({ province: '澜江省', group: '三组', self_name: '张三', self_sex: '女', self_marital_status: '丧偶' });
   expect(formData.bear_condition.map((r: { name: string }) => r.name)).toEqual(['', '张小军']);
   expect(formData.bear_condition[1].birth).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  expect(posted).toMatchObject({ eventId: '315', regionId: '9905120101', regionName: '禾丰村', applyUserName: '张三', mobile: demoUser.mobile });
+  expect(posted).toMatchObject({ eventId: '315', regionId: '9905120102', regionName: '禾丰村', applyUserName: '张三', mobile: demoUser.mobile });
   expect(posted).not.toHaveProperty('title');
 
   await page.goBack();

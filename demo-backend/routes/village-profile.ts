@@ -2,23 +2,23 @@
 // village its card, survey, honours, key work, people by category with their ratings, rosters and
 // party organisations. Every village of the grid tree has a profile drawn from its code.
 import { get, post, success, successFail, type Route } from '../lib';
-import { DISTRICT, towns, villages, villageName } from './grid';
 import { regionGroupsOf } from './work-affairs';
 
 const year = new Date().getFullYear();
 const photo = (n: number) => `/static/content/photo-${(n % 6) + 1}.png`;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const seed = (code: string) => [...code].reduce((a, c) => a + c.charCodeAt(0), 0);
-const allVillages = Object.values(villages).flat();
+// the district's towns and villages, as the application forms' region tree has them
+const DISTRICT = '990512';
+const towns = regionGroupsOf(DISTRICT);
+const villagesOf = towns.map((t) => ({ town: t, villages: regionGroupsOf(t.groupCode) }));
+const allVillages = villagesOf.flatMap((t) => t.villages.map((v) => ({ id: v.groupCode, name: v.groupName })));
+function villageName(code: string): string {
+  const hit = villagesOf.find((t) => t.villages.some((v) => v.groupCode === code));
+  return hit ? hit.town.groupName + (hit.villages.find((v) => v.groupCode === code)?.groupName ?? '') : '';
+}
 const isVillage = (code: string) => allVillages.some((v) => v.id === code);
 const shortName = (code: string) => allVillages.find((v) => v.id === code)?.name ?? '';
-
-// one region tree: the district's towns and villages as the grid system knows them, the city
-// around it as the application forms know it
-function groups(code: string) {
-  const rows = code === DISTRICT ? towns : villages[code];
-  return rows ? rows.map((r) => ({ groupCode: r.id, groupName: r.name })) : regionGroupsOf(code);
-}
 
 function location(code: string): string {
   const name = villageName(code);
@@ -116,7 +116,6 @@ function branches(org: string) {
 }
 
 const routes: Route[] = [
-  get('qtr-app/heling/village/group/list', (c) => success(groups(str(c.query.regionCode)))),
   get('qtr-app/heling/village/getBaseInfoCutByRegionCode', (c) => {
     const code = str(c.query.regionCode);
     return isVillage(code) ? success(card(code)) : success(null);

@@ -128,25 +128,30 @@ const regionTree: Record<string, { groupCode: string; groupName: string }[]> = {
     { groupCode: '990512', groupName: '禾岭区' },
     { groupCode: '990501', groupName: '澜城区' },
   ],
+  // the district's towns and villages, named as the grid system names them
   '990512': [
     { groupCode: '99051201', groupName: '青禾镇' },
-    { groupCode: '99051202', groupName: '岭南乡' },
-    { groupCode: '99051203', groupName: '禾岭镇' },
+    { groupCode: '99051202', groupName: '禾源街道' },
+    { groupCode: '99051203', groupName: '岭南乡' },
   ],
   '990501': [{ groupCode: '99050101', groupName: '城东街道' }],
   '99051201': [
-    { groupCode: '9905120101', groupName: '禾丰村' },
-    { groupCode: '9905120102', groupName: '青石村' },
+    { groupCode: '9905120101', groupName: '青禾村' },
+    { groupCode: '9905120102', groupName: '禾丰村' },
+    { groupCode: '9905120103', groupName: '石桥村' },
   ],
   '99051202': [
-    { groupCode: '9905120201', groupName: '上坪村' },
-    { groupCode: '9905120202', groupName: '下坪村' },
+    { groupCode: '9905120201', groupName: '禾源社区' },
+    { groupCode: '9905120202', groupName: '岭北社区' },
   ],
-  '99051203': [{ groupCode: '9905120301', groupName: '新村' }],
+  '99051203': [
+    { groupCode: '9905120301', groupName: '岭南村' },
+    { groupCode: '9905120302', groupName: '下河村' },
+  ],
   '99050101': [{ groupCode: '9905010101', groupName: '东门社区' }],
 };
 
-/** The children of a region outside the district's own tree (the village profile's routes answer the district). */
+/** The children of a region (the village profile's chooser and records read the same tree). */
 export const regionGroupsOf = (code: string) => regionTree[code] ?? [];
 
 // Applications -----------------------------------------------------------------------------------
@@ -415,6 +420,7 @@ const routes: Route[] = [
     return entity({ title, content, link: link.startsWith('/') ? outsideOrigin(headers.host) + link : link, mobile });
   }),
 
+  get('qtr-app/heling/village/group/list', ({ query }) => ({ code: 0, msg: 'success', data: regionTree[query.regionCode] ?? [] })),
 
   // in progress (status 1) and finished (status 2): accepted applications, which have a serial number
   get('qtr-app/heling/work/listAcceptedBiz', ({ query, client }) => {
