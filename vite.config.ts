@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { rpxToCalc } from './scripts/rpx.ts';
+import { precompress } from './scripts/precompress.ts';
 
 // Style sizes are written in rpx (750rpx = the app column's width). They become calc() on the
 // --rpx custom property, which index.html sets from the column width, so the app keeps its
@@ -28,6 +29,7 @@ export default defineConfig({
       dirs: ['src/components/pkd'],
       dts: 'src/components.d.ts',
     }) as VitePlugin,
+    precompress(),
   ],
   css: { postcss: { plugins: [rpxPostcss()] } },
   // DIST_DIR lets several builds (and their test servers) stand side by side

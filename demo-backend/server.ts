@@ -4,8 +4,7 @@
 // switches and update scenarios: anyone who reaches a plain demo could otherwise read every
 // user's token from the log or make every request fail.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { routeModules } from './routes/index';
 import {
@@ -23,26 +22,12 @@ import {
   type Reply,
   type Route,
 } from './lib';
+import { staticFiles } from './static';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const distDir = resolve(here, '..', process.env.DIST_DIR ?? 'dist');
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.apk': 'application/vnd.android.package-archive',
-};
+const serveStatic = staticFiles(distDir);
 
 interface Compiled {
   route: Route;
@@ -116,31 +101,6 @@ function send(res: ServerResponse, r: Reply): void {
   res.end(JSON.stringify(r.body ?? null));
 }
 
-async function serveStatic(res: ServerResponse, urlPath: string): Promise<boolean> {
-  let rel: string;
-  try {
-    rel = decodeURIComponent(urlPath);
-  } catch {
-    return false;
-  }
-  const file = normalize(join(distDir, rel === '/' ? 'index.html' : rel));
-  if (!file.startsWith(distDir + sep) && file !== distDir) return false;
-  try {
-    const s = await stat(file);
-    if (!s.isFile()) return false;
-    const buf = await readFile(file);
-    const immutable = rel.startsWith('/assets/');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    res.end(buf);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 const LOGGED_HEADERS = ['apptype', 'b', 'token', 'accept-language', 'authorization', 'content-type', 'maijitoken'];
 
 export interface DemoOptions {
@@ -180,7 +140,7 @@ export async function createDemoServer({ testDoors = false }: DemoOptions = {}) 
         return send(res, { status: 404, body: { ok: false } });
       }
 
-      if (method === 'GET' && path !== '' && (await serveStatic(res, url.pathname))) return;
+      if (method === 'GET' && path !== '' && (await serveStatic(req, res, url.pathname))) return;
 
       const parts = path.split('/');
       let found: { c: Compiled; params: Record<string, string> } | undefined;
@@ -193,7 +153,7 @@ export async function createDemoServer({ testDoors = false }: DemoOptions = {}) 
       }
       // the app itself (and a reload on any page address)
       if (!found && method === 'GET' && (path === '' || path === 'index.html')) {
-        if (await serveStatic(res, '/index.html')) return;
+        if (await serveStatic(req, res, '/index.html')) return;
         return send(res, { status: 503, text: 'Build the app first: npm run build' });
       }
 

@@ -1,42 +1,85 @@
-// Bench: the gzip size of the JS the first page needs and of all JS, the time from navigation to
-// the start page's first paint, and the time from the start page's switch to the home tab's first
-// paint, each the median of several runs in headless Chromium. Prints one JSON line; exits 1 when
-// the first page's JS is over its budget. Run after a build: npm run bench.
-import { readFileSync, readdirSync } from 'node:fs';
+// Bench: the app beside a bare Vue + Vant page (scripts/bench-bare) built with the same Vite in the
+// same run. Prints one JSON line:
+// - the gzip size of the JS and CSS the start page and the home tab need before their first paint,
+//   the same for the bare page, and their ratios;
+// - first and largest paint of the start page, the home tab and the bare page under a mid-range
+//   phone's throttling (4x CPU slowdown, a slow 4G network, through Chromium's own emulation), the
+//   median of several cold loads taken in turns with the bare page;
+// - a list paged to 200 rows and more at 4x CPU slowdown: its longest task, and how many DOM nodes
+//   and listeners are left once the list has been paged 30 pages deep and left.
+// Exits 1 when a figure is over its budget. Run after a build: npm run bench.
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
-import { spawn } from 'node:child_process';
-import { execSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
+import { spawn, execSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { precompress } from './precompress.ts';
+import { staticFiles } from '../demo-backend/static.ts';
 
-const dist = process.env.DIST_DIR ?? 'dist';
-const BUDGET_KB = 80;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = resolve(root, process.env.DIST_DIR ?? 'dist');
+const bareDist = dist + '-bare';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4590);
+const BARE_PORT = PORT + 1;
+
+const BUDGET = {
+  firstPageJsKB: 80,
+  startJsRatio: 1.5,
+  homeJsRatio: 1.8,
+  startCssRatio: 1.5,
+  longTaskMs: 50,
+};
+
+// Chromium's "slow 4G" preset: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up
+const SLOW_NETWORK = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 * 0.9) / 8, uploadThroughput: (750e3 * 0.9) / 8 };
+const CPU_SLOWDOWN = 4;
+
+// Sizes ------------------------------------------------------------------------------------------
 
 interface ManifestChunk {
   file: string;
   isEntry?: boolean;
   imports?: string[];
+  css?: string[];
 }
 type Manifest = Record<string, ManifestChunk>;
 
-const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8')) as Manifest;
-const gz = (file: string) => gzipSync(readFileSync(`${dist}/${file}`)).length;
+function readManifest(dir: string): Manifest {
+  return JSON.parse(readFileSync(`${dir}/.vite/manifest.json`, 'utf8')) as Manifest;
+}
 
-/** A chunk's file with every chunk it imports statically. */
-function closure(key: string, seen = new Set<string>()): Set<string> {
-  const c = manifest[key];
-  if (!c || seen.has(c.file)) return seen;
-  seen.add(c.file);
-  for (const i of c.imports ?? []) closure(i, seen);
+/** The files a page needs before it is drawn: the entry's and the page's chunks with their static imports. */
+function firstFiles(m: Manifest, pages: string[]): Set<string> {
+  const seen = new Set<string>();
+  const walk = (key: string) => {
+    const c = m[key];
+    if (!c || seen.has(c.file)) return;
+    seen.add(c.file);
+    for (const css of c.css ?? []) seen.add(css);
+    for (const i of c.imports ?? []) walk(i);
+  };
+  walk(Object.keys(m).find((k) => m[k].isEntry)!);
+  for (const p of pages) {
+    if (!m[p]) throw new Error(`no chunk for ${p}`);
+    walk(p);
+  }
   return seen;
 }
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
-const firstFiles = closure(entryKey);
-if (manifest['src/pages/start.vue']) closure('src/pages/start.vue', firstFiles);
-const firstJs = [...firstFiles].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0);
-const allJs = readdirSync(`${dist}/assets`).filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(`assets/${f}`), 0);
+function gzipKB(dir: string, files: Iterable<string>, ext: string): number {
+  let n = 0;
+  for (const f of files) if (f.endsWith(ext)) n += gzipSync(readFileSync(`${dir}/${f}`)).length;
+  return +(n / 1024).toFixed(1);
+}
+
+const ratio = (a: number, b: number) => +(a / b).toFixed(2);
 
 function median(xs: number[]): number | null {
   if (!xs.length) return null;
@@ -44,13 +87,16 @@ function median(xs: number[]): number | null {
   return Math.round(s[Math.floor(s.length / 2)]);
 }
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
+// Servers ----------------------------------------------------------------------------------------
+
+async function buildBare(): Promise<void> {
+  await build({
+    configFile: false,
+    root: fileURLToPath(new URL('./bench-bare/', import.meta.url)),
+    logLevel: 'warn',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), precompress()],
+    build: { outDir: bareDist, emptyOutDir: true, manifest: true },
+  });
 }
 
 async function waitForServer(url: string): Promise<void> {
@@ -62,70 +108,241 @@ async function waitForServer(url: string): Promise<void> {
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error('demo back end did not start');
+  throw new Error(`${url} did not start`);
 }
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// Paints -----------------------------------------------------------------------------------------
+
+async function phone(browser: Browser): Promise<{ ctx: BrowserContext; page: Page }> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await ctx.newPage();
+  return { ctx, page };
+}
+
+interface Paint {
+  fcp: number;
+  /** absent when nothing drawn counts as a largest paint (the start picture is too plain for Chromium) */
+  lcp?: number;
+  /** when the home tab's header picture was asked for */
+  headPicture?: number;
+  pictures: number;
+  pictureKB: number;
+}
+
+async function throttledLoad(browser: Browser, url: string): Promise<Paint> {
+  const { ctx, page } = await phone(browser);
+  try {
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __lcp: number };
+      w.__lcp = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__lcp = e.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForLoadState('networkidle', { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const pics = res.filter((r) => /\.(png|jpe?g|webp|avif|gif|svg)(\?|$)/.test(r.name));
+      const headSrc = document.querySelector<HTMLImageElement>('.head-img')?.currentSrc;
+      const head = headSrc ? pics.find((r) => r.name === headSrc) : undefined;
+      return {
+        fcp,
+        lcp: (window as unknown as { __lcp: number }).__lcp || undefined,
+        headPicture: head?.startTime,
+        pictures: pics.length,
+        pictureKB: +(pics.reduce((n, r) => n + r.encodedBodySize, 0) / 1024).toFixed(1),
+      };
+    });
+  } finally {
+    await ctx.close();
+  }
+}
+
+// Long list --------------------------------------------------------------------------------------
+
+const LIST_API = 'village/api/esnews/getNewsPageByRegionIdForES';
+const LIST_PAGES = 30;
+
+const topBody = '.page-frame[aria-hidden="false"] .page-body';
+
+async function domCounters(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>) {
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+  await cdp.send('HeapProfiler.collectGarbage');
+  const c = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+  return { nodes: c.nodes, listeners: c.jsEventListeners };
+}
+
+/**
+ * Opens the party-study list from the home tab with a long list behind it (the demo's real rows,
+ * given new ids page by page), pages it LIST_PAGES pages deep by scrolling, and goes back.
+ */
+async function listRound(page: Page): Promise<{ longestTaskMs: number; tasksOver50: number }> {
+  await page.getByText('党员学习', { exact: true }).click();
+  await page.locator(`${topBody} .van-list`).waitFor();
+  const rows = (n: number) => page.waitForFunction(([s, k]) => document.querySelectorAll(`${s} .cu-list-item`).length >= k, [topBody, n] as const);
+  await rows(10);
+  await page.evaluate(() => {
+    const w = window as unknown as { __tasks: number[] };
+    w.__tasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__tasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  for (let p = 2; p <= LIST_PAGES; p++) {
+    await page.evaluate((s) => {
+      const el = document.querySelector(s)!;
+      el.scrollTop = el.scrollHeight;
+    }, topBody);
+    await rows(p * 10);
+  }
+  // and up again, the way a thumb goes
+  await page.evaluate((s) => {
+    const el = document.querySelector(s)!;
+    el.scrollTop = 0;
+  }, topBody);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+  await page.goBack();
+  await page.locator('.page-frame[aria-hidden="false"][data-page="pages/index/index"]').waitFor();
+  return { longestTaskMs: Math.round(Math.max(0, ...tasks)), tasksOver50: tasks.filter((t) => t > 50).length };
+}
+
+async function longList(browser: Browser, base: string) {
+  const { ctx, page } = await phone(browser);
+  try {
+    await page.route(`**/${LIST_API}?*`, async (route) => {
+      const u = new URL(route.request().url());
+      const n = Number(u.searchParams.get('page') ?? '1');
+      u.searchParams.set('page', String(((n - 1) % 2) + 1));
+      u.searchParams.set('type', 'dyxx');
+      const real = (await (await route.fetch({ url: u.href })).json()) as { data: { list: { id: string }[]; total: number } };
+      real.data.list = real.data.list.map((r) => ({ ...r, id: `${r.id}${n}` }));
+      real.data.total = 1000;
+      await route.fulfill({ json: real });
+    });
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(base + '#/pages/index/index');
+    await page.getByText('党员学习', { exact: true }).waitFor();
+    // a first round loads the list's code and styles; the second shows what is left behind
+    await listRound(page);
+    const before = await domCounters(page, cdp);
+    const round = await listRound(page);
+    const after = await domCounters(page, cdp);
+    return {
+      listRows: LIST_PAGES * 10,
+      listLongestTaskMs: round.longestTaskMs,
+      listTasksOver50ms: round.tasksOver50,
+      listNodesLeft: after.nodes - before.nodes,
+      listListenersLeft: after.listeners - before.listeners,
+    };
+  } finally {
+    await ctx.close();
+  }
+}
+
+// Run --------------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
+  await buildBare();
+  const app = readManifest(dist);
+  const bare = readManifest(bareDist);
+  const startFiles = firstFiles(app, ['src/pages/start.vue']);
+  const homeFiles = firstFiles(app, ['src/pages/index/index.vue']);
+  const bareFiles = firstFiles(bare, []);
+  const sizes = {
+    startJsKB: gzipKB(dist, startFiles, '.js'),
+    homeJsKB: gzipKB(dist, homeFiles, '.js'),
+    bareJsKB: gzipKB(bareDist, bareFiles, '.js'),
+    startCssKB: gzipKB(dist, startFiles, '.css'),
+    homeCssKB: gzipKB(dist, homeFiles, '.css'),
+    bareCssKB: gzipKB(bareDist, bareFiles, '.css'),
+  };
+
   const server = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(PORT)], {
+    cwd: root,
     env: { ...process.env, DIST_DIR: dist },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
+  const serveBare = staticFiles(bareDist);
+  const bareServer = createServer((req, res) => {
+    void serveBare(req, res, new URL(req.url ?? '/', 'http://x').pathname).then((ok) => {
+      if (!ok) res.writeHead(404).end();
+    });
+  }).listen(BARE_PORT, '127.0.0.1');
   const base = `http://127.0.0.1:${PORT}/`;
-  const startPaint: number[] = [];
-  const homePaint: number[] = [];
+  const bareBase = `http://127.0.0.1:${BARE_PORT}/`;
+  const runs: Record<'start' | 'home' | 'bare', Paint[]> = { start: [], home: [], bare: [] };
+  let list: Awaited<ReturnType<typeof longList>>;
   try {
     await waitForServer(base);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
+    await waitForServer(bareBase);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      // nothing outside this machine is reached (the kit's icon font, outside services)
+      args: ['--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    });
+    const urls = { start: base, home: base + '#/pages/index/index', bare: bareBase };
     for (let i = 0; i < RUNS; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-      const page = await ctx.newPage();
-      // note the first frame painted after a page's frame shows on top
-      await page.addInitScript(() => {
-        const w = window as unknown as { __paints: Record<string, number> };
-        w.__paints = {};
-        new MutationObserver(() => {
-          const top = document.querySelector('.page-frame[aria-hidden="false"]');
-          const route = top?.getAttribute('data-page');
-          if (route && !(route in w.__paints)) {
-            w.__paints[route] = -1;
-            requestAnimationFrame(() => requestAnimationFrame(() => (w.__paints[route] = performance.now())));
-          }
-        }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] });
-      });
-      await page.goto(base);
-      await page.waitForFunction(() => ((window as unknown as { __paints: Record<string, number> }).__paints['pages/start'] ?? -1) > 0);
-      const start = await page.evaluate(() => (window as unknown as { __paints: Record<string, number> }).__paints['pages/start']);
-      startPaint.push(start);
-      const home = await page
-        .waitForFunction(
-          () => {
-            const p = (window as unknown as { __paints: Record<string, number> }).__paints['pages/index/index'] ?? -1;
-            const mark = performance.getEntriesByName('switchTab')[0];
-            return p > 0 && mark ? p - mark.startTime : false;
-          },
-          undefined,
-          { timeout: 15000 },
-        )
-        .then((h) => h.jsonValue() as Promise<number>)
-        .catch(() => null);
-      if (typeof home === 'number') homePaint.push(home);
-      await ctx.close();
+      const order = i % 2 === 0 ? (['bare', 'start', 'home'] as const) : (['home', 'start', 'bare'] as const);
+      for (const k of order) runs[k].push(await throttledLoad(browser, urls[k]));
     }
+    list = await longList(browser, base);
     await browser.close();
   } finally {
-    if (server.pid) process.kill(-server.pid);
+    try {
+      if (server.pid) process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+    bareServer.close();
   }
-  const line = {
-    firstPageJsGzipKB: +(firstJs / 1024).toFixed(1),
-    firstPageJsBudgetKB: BUDGET_KB,
-    allJsGzipKB: +(allJs / 1024).toFixed(1),
-    startFirstPaintMs: median(startPaint),
-    homeFirstPaintAfterSwitchMs: median(homePaint),
-    runs: RUNS,
+  const m = (k: keyof typeof runs, f: 'fcp' | 'lcp' | 'headPicture') => median(runs[k].map((r) => r[f]).filter((v): v is number => typeof v === 'number'));
+  const paints = {
+    startFcpMs: m('start', 'fcp'),
+    startLcpMs: m('start', 'lcp'),
+    homeFcpMs: m('home', 'fcp'),
+    homeLcpMs: m('home', 'lcp'),
+    bareFcpMs: m('bare', 'fcp'),
+    bareLcpMs: m('bare', 'lcp'),
+    homeHeadPictureAskedMs: m('home', 'headPicture'),
+    homePictures: runs.home[0]?.pictures ?? null,
+    homePictureKB: runs.home[0]?.pictureKB ?? null,
   };
-  console.log(JSON.stringify(line));
-  if (firstJs / 1024 > BUDGET_KB) process.exitCode = 1;
+  const ratios = {
+    startJsRatio: ratio(sizes.startJsKB, sizes.bareJsKB),
+    homeJsRatio: ratio(sizes.homeJsKB, sizes.bareJsKB),
+    startCssRatio: ratio(sizes.startCssKB, sizes.bareCssKB),
+    homeCssRatio: ratio(sizes.homeCssKB, sizes.bareCssKB),
+    startLcpRatio: paints.startLcpMs && paints.bareLcpMs ? ratio(paints.startLcpMs, paints.bareLcpMs) : null,
+    homeLcpRatio: paints.homeLcpMs && paints.bareLcpMs ? ratio(paints.homeLcpMs, paints.bareLcpMs) : null,
+  };
+  const over: string[] = [];
+  if (sizes.startJsKB > BUDGET.firstPageJsKB) over.push('startJsKB');
+  if (ratios.startJsRatio > BUDGET.startJsRatio) over.push('startJsRatio');
+  if (ratios.homeJsRatio > BUDGET.homeJsRatio) over.push('homeJsRatio');
+  if (ratios.startCssRatio > BUDGET.startCssRatio) over.push('startCssRatio');
+  if (list.listLongestTaskMs > BUDGET.longTaskMs) over.push('listLongestTaskMs');
+  if (list.listNodesLeft > 0) over.push('listNodesLeft');
+  if (list.listListenersLeft > 0) over.push('listListenersLeft');
+  console.log(JSON.stringify({ ...sizes, ...ratios, ...paints, ...list, budget: BUDGET, overBudget: over, runs: RUNS }));
+  if (over.length) process.exitCode = 1;
 }
 
-void main();
+await main();

@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, get as httpGet, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import { acceptedEncodings, staticFiles } from './static';
+import { precompressDir } from '../scripts/precompress';
+
+describe('acceptedEncodings', () => {
+  it.each([
+    ['br, gzip, deflate', ['br', 'gzip']],
+    ['gzip', ['gzip']],
+    ['', []],
+    [undefined, []],
+    ['br;q=0, gzip;q=0.5', ['gzip']],
+    ['*', ['br', 'gzip']],
+    ['*;q=0, gzip', ['gzip']],
+    ['identity', []],
+  ] as const)('%s', (header, want) => {
+    expect(acceptedEncodings(header)).toEqual(want);
+  });
+});
+
+describe('staticFiles', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'static-'));
+  const script = 'console.log("禾岭");\n'.repeat(200);
+  let server: Server;
+  let base = '';
+
+  beforeAll(async () => {
+    mkdirSync(join(dir, 'assets'));
+    mkdirSync(join(dir, 'static'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html>' + '<p>禾岭</p>'.repeat(200));
+    writeFileSync(join(dir, 'assets', 'index-abc123.js'), script);
+    writeFileSync(join(dir, 'assets', 'tiny-abc.js'), 'x()');
+    writeFileSync(join(dir, 'static', 'pic.webp'), Buffer.from([1, 2, 3]));
+    precompressDir(dir);
+    const serve = staticFiles(dir);
+    server = createServer((req, res) => {
+      void serve(req, res, new URL(req.url ?? '/', 'http://x').pathname).then((ok) => ok || res.writeHead(404).end());
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => {
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  // fetch would undo the encoding itself: read the raw answer
+  function get(path: string, acceptEncoding: string) {
+    return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+      httpGet(base + path, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+  }
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['', undefined, (b: Buffer) => b],
+  ] as const)('sends a hashed script as %j accepts, cached for a year', async (accept, encoding, decode) => {
+    const r = await get('/assets/index-abc123.js', accept);
+    expect(r.status).toBe(200);
+    expect(r.headers['content-encoding']).toBe(encoding);
+    expect(r.headers.vary).toBe('Accept-Encoding');
+    expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(r.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(Number(r.headers['content-length'])).toBe(r.body.length);
+    expect(decode(r.body).toString('utf8')).toBe(script);
+  });
+
+  it('checks the page itself and unhashed files with the server every time', async () => {
+    for (const path of ['/', '/index.html', '/static/pic.webp']) {
+      const r = await get(path, 'br');
+      expect(r.headers['cache-control'], path).toBe('no-cache');
+    }
+    expect((await get('/', 'br')).headers['content-encoding']).toBe('br');
+  });
+
+  it('sends small files as they are', async () => {
+    const r = await get('/assets/tiny-abc.js', 'br, gzip');
+    expect(r.headers['content-encoding']).toBeUndefined();
+    expect(r.body.toString()).toBe('x()');
+  });
+
+  it.each(['/../static.test.ts', '/%2e%2e/package.json', '/assets', '/nothing.js', '/%E0%A4%A'])('refuses %s', async (path) => {
+    expect((await get(path, 'br')).status).toBe(404);
+  });
+});
