@@ -224,7 +224,7 @@ test('the rural revitalisation panels open their article lists', async ({ page }
 });
 
 test('picture mode shows the picture alone; the key-work detail takes its title from the query', async ({ page, demo }) => {
-  await openPage(page, 'pages/common/text-detail', { image: '/static/content/photo-3.png' });
+  await openPage(page, 'pages/common/text-detail', { image: '/static/content/photo-3.webp' });
   const frame = topFrame(page);
   await expect(frame.locator('img.only-picture')).toBeVisible();
   await expect(frame.locator('.reaction-bar, .call, .card')).toHaveCount(0);

@@ -18,9 +18,9 @@ test('start shows the configured picture, keeps the tab-bar record and goes on t
   await signIn(page);
   await page.goto('/');
   const start = page.locator('.page-frame[data-page="pages/start"]');
-  await expect(start.locator('img.start-picture')).toHaveAttribute('src', '/static/tianyuan/start-demo.png');
+  await expect(start.locator('img.start-picture')).toHaveAttribute('src', '/static/tianyuan/start-demo.webp');
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
-  expect((await stored(page, 'tabbarData')).backIcon.headUrl).toBe('/static/tianyuan/home-head.png');
+  expect((await stored(page, 'tabbarData')).backIcon.headUrl).toBe('/static/tianyuan/home-head.webp');
 
   const [bar] = await demo.requests('qtr-app/appfootbarinfo/appPage');
   expect(bar.query).toEqual({ order: 'asc', limit: '5', page: '1', regionid: '990512', appVer: '990512' });
@@ -40,7 +40,7 @@ test('a failing configuration and flag still reach the home tab with the default
   ]);
   await page.goto('/');
   await expect(page.locator('.van-toast')).toContainText(/获取底部导航失败，请稍后重试|服务器被外星人抓走了/);
-  await expect(page.locator('img.start-picture')).toHaveAttribute('src', '/static/tianyuan/start2.png');
+  await expect(page.locator('img.start-picture')).toHaveAttribute('src', '/static/tianyuan/start2.webp');
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
   // nobody signed in: no start event
   const starts = (await demo.requests('api/operation/save')).filter((e) => (e.body as { accessType?: number }).accessType === 1);

@@ -1,13 +1,13 @@
 // Draws the home tab's pictures, the governance pages', those of the older bank page (tiles,
 // banners, header, icons, badges), those of the classified posts, featured business and leisure
 // travel, and the personal centre's (backgrounds, avatars, identity-card placeholders), with the
-// machine's Chromium, as PNG (and JPEG) files under public/static.
+// machine's Chromium, as files under public/static: WebP, PNG or JPEG as each file's name says.
 // Run once with: tsx scripts/make-home-pictures.ts [only files starting with this]
 import { card, icon, render, type Pic } from './pictureKit';
 
 const pics: Pic[] = [
   {
-    file: 'home/title.png',
+    file: 'home/title.webp',
     w: 375,
     h: 200,
     html: `<div style="width:100%;height:100%;position:relative;overflow:hidden;background:linear-gradient(180deg,#c8251d,#ef6a3a 70%,#f7b267)">
@@ -15,20 +15,20 @@ const pics: Pic[] = [
       <div style="position:absolute;right:-60px;bottom:-80px;width:300px;height:160px;border-radius:50%;background:#38761d;opacity:.8"></div>
       <div style="position:absolute;right:40px;top:30px;width:46px;height:46px;border-radius:50%;background:#ffe599;opacity:.9"></div></div>`,
   },
-  { file: 'home/2.png', w: 60, h: 60, html: icon('linear-gradient(135deg,#ff7b54,#e8342a)', '办') },
-  { file: 'home/3.png', w: 60, h: 60, html: icon('linear-gradient(135deg,#4facfe,#1e6fd9)', '服') },
-  { file: 'home/4.png', w: 60, h: 60, html: icon('linear-gradient(135deg,#43e97b,#16a34a)', '言') },
-  { file: 'home/5.png', w: 40, h: 40, html: icon('#e8342a', '学') },
-  { file: 'home/6.png', w: 40, h: 40, html: icon('#f59e0b', '报') },
-  { file: 'home/7.png', w: 40, h: 40, html: icon('#3b82f6', '告') },
-  { file: 'home/8.png', w: 40, h: 40, html: icon('#10b981', '指') },
-  { file: 'home/10.png', w: 150, h: 184, html: card('linear-gradient(160deg,#f6a04d,#d9480f)', '我的村庄', '村情村务 一目了然', 20) },
-  { file: 'home/11.png', w: 110, h: 88, html: card('linear-gradient(160deg,#34d399,#047857)', '乡村振兴', '产业兴旺', 15) },
-  { file: 'home/12.png', w: 110, h: 88, html: card('linear-gradient(160deg,#fbbf24,#b45309)', '惠农服务', '三资公开', 15) },
-  { file: 'home/13.png', w: 110, h: 88, html: card('linear-gradient(160deg,#60a5fa,#1d4ed8)', '农技课堂', '视频学习', 15) },
-  { file: 'home/14.png', w: 110, h: 88, html: card('linear-gradient(160deg,#f472b6,#be185d)', '健康澜江', '预约挂号', 15) },
+  { file: 'home/2.webp', w: 60, h: 60, html: icon('linear-gradient(135deg,#ff7b54,#e8342a)', '办') },
+  { file: 'home/3.webp', w: 60, h: 60, html: icon('linear-gradient(135deg,#4facfe,#1e6fd9)', '服') },
+  { file: 'home/4.webp', w: 60, h: 60, html: icon('linear-gradient(135deg,#43e97b,#16a34a)', '言') },
+  { file: 'home/5.webp', w: 40, h: 40, html: icon('#e8342a', '学') },
+  { file: 'home/6.webp', w: 40, h: 40, html: icon('#f59e0b', '报') },
+  { file: 'home/7.webp', w: 40, h: 40, html: icon('#3b82f6', '告') },
+  { file: 'home/8.webp', w: 40, h: 40, html: icon('#10b981', '指') },
+  { file: 'home/10.webp', w: 150, h: 184, html: card('linear-gradient(160deg,#f6a04d,#d9480f)', '我的村庄', '村情村务 一目了然', 20) },
+  { file: 'home/11.webp', w: 110, h: 88, html: card('linear-gradient(160deg,#34d399,#047857)', '乡村振兴', '产业兴旺', 15) },
+  { file: 'home/12.webp', w: 110, h: 88, html: card('linear-gradient(160deg,#fbbf24,#b45309)', '惠农服务', '三资公开', 15) },
+  { file: 'home/13.webp', w: 110, h: 88, html: card('linear-gradient(160deg,#60a5fa,#1d4ed8)', '农技课堂', '视频学习', 15) },
+  { file: 'home/14.webp', w: 110, h: 88, html: card('linear-gradient(160deg,#f472b6,#be185d)', '健康澜江', '预约挂号', 15) },
   {
-    file: 'home/arrow.png',
+    file: 'home/arrow.webp',
     w: 12,
     h: 12,
     html: `<div style="width:100%;height:100%;display:flex;align-items:center;justify-content:center"><div style="width:6px;height:6px;border-top:2px solid #999;border-right:2px solid #999;transform:rotate(45deg)"></div></div>`,
@@ -37,25 +37,25 @@ const pics: Pic[] = [
   { file: 'home/banner2.jpg', w: 351, h: 130, html: card('linear-gradient(120deg,#166534,#65a30d)', '乡村振兴政策解读', '2026年惠农政策一览', 22) },
   { file: 'home/banner3.jpg', w: 351, h: 130, html: card('linear-gradient(120deg,#1e3a8a,#0ea5e9)', '禾岭文旅', '山水禾岭 欢迎您', 22) },
   { file: 'home/banner4.jpg', w: 351, h: 130, html: card('linear-gradient(120deg,#7c2d12,#eab308)', '幸运抽奖', '登录参与 好礼相送', 22) },
-  { file: 'tianyuan/tishi-icon.png', w: 60, h: 60, html: icon('#f59e0b', '!', 60).replace('28%', '50%') },
-  { file: 'tianyuan/coming_soon.jpg', w: 300, h: 200, html: card('linear-gradient(160deg,#334155,#0f172a)', '敬请期待', '该功能正在建设中', 28) },
-  { file: 'mobile/index/banner1.png', w: 350, h: 158, html: card('linear-gradient(120deg,#b91c1c,#fb923c)', '农商银行 惠农贷款', '低息 便捷 快速到账', 22) },
-  { file: 'mobile/index/banner2.png', w: 350, h: 158, html: card('linear-gradient(120deg,#065f46,#34d399)', '农业担保 进村入户', '为种养大户增信', 22) },
-  { file: 'mobile/index/banner3.png', w: 350, h: 158, html: card('linear-gradient(120deg,#1e40af,#60a5fa)', '金融服务站', '足不出村 办理业务', 22) },
-  { file: 'mobile/index/tile1.png', w: 50, h: 50, html: icon('#e8342a', '贷') },
-  { file: 'mobile/index/tile2.png', w: 50, h: 50, html: icon('#f59e0b', '保') },
-  { file: 'mobile/index/tile3.png', w: 50, h: 50, html: icon('#3b82f6', '价') },
-  { file: 'mobile/index/tile4.png', w: 50, h: 50, html: icon('#10b981', '农') },
+  { file: 'tianyuan/tishi-icon.webp', w: 60, h: 60, html: icon('#f59e0b', '!', 60).replace('28%', '50%') },
+  { file: 'tianyuan/coming_soon.webp', w: 300, h: 200, html: card('linear-gradient(160deg,#334155,#0f172a)', '敬请期待', '该功能正在建设中', 28) },
+  { file: 'mobile/index/banner1.webp', w: 350, h: 158, html: card('linear-gradient(120deg,#b91c1c,#fb923c)', '农商银行 惠农贷款', '低息 便捷 快速到账', 22) },
+  { file: 'mobile/index/banner2.webp', w: 350, h: 158, html: card('linear-gradient(120deg,#065f46,#34d399)', '农业担保 进村入户', '为种养大户增信', 22) },
+  { file: 'mobile/index/banner3.webp', w: 350, h: 158, html: card('linear-gradient(120deg,#1e40af,#60a5fa)', '金融服务站', '足不出村 办理业务', 22) },
+  { file: 'mobile/index/tile1.webp', w: 50, h: 50, html: icon('#e8342a', '贷') },
+  { file: 'mobile/index/tile2.webp', w: 50, h: 50, html: icon('#f59e0b', '保') },
+  { file: 'mobile/index/tile3.webp', w: 50, h: 50, html: icon('#3b82f6', '价') },
+  { file: 'mobile/index/tile4.webp', w: 50, h: 50, html: icon('#10b981', '农') },
   ...['农', '信', '村', '邮', '建', '农', '工', '保'].map((ch, i) => ({
-    file: `mobile/index/bank${i + 1}.png`,
+    file: `mobile/index/bank${i + 1}.webp`,
     w: 48,
     h: 48,
     html: icon(['#16a34a', '#0891b2', '#ca8a04', '#15803d', '#1d4ed8', '#059669', '#b91c1c', '#7c3aed'][i], ch),
   })),
-  { file: 'mobile/index/money.png', w: 40, h: 40, html: icon('linear-gradient(135deg,#fcd34d,#d97706)', '¥').replace('28%', '50%') },
-  { file: 'mobile/index/news.png', w: 80, h: 55, html: card('linear-gradient(135deg,#94a3b8,#475569)', '政策', '', 14) },
+  { file: 'mobile/index/money.webp', w: 40, h: 40, html: icon('linear-gradient(135deg,#fcd34d,#d97706)', '¥').replace('28%', '50%') },
+  { file: 'mobile/index/news.webp', w: 80, h: 55, html: card('linear-gradient(135deg,#94a3b8,#475569)', '政策', '', 14) },
   ...['晴', '云', '阴', '雨', '雪'].map((ch, i) => ({
-    file: `mobile/index/weather/0${i}.png`,
+    file: `mobile/index/weather/0${i}.webp`,
     w: 48,
     h: 48,
     html: icon(['#f59e0b', '#60a5fa', '#64748b', '#2563eb', '#93c5fd'][i], ch).replace('28%', '50%'),

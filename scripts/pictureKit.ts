@@ -1,7 +1,8 @@
 // Pictures drawn from small HTML snippets by the machine's Chromium, for the scripts that make
 // the app's static pictures.
 import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { toWebp } from './webp.ts';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,10 +22,11 @@ export const card = (bg: string, title: string, sub: string, fs = 22): string =>
   `<div style="width:100%;height:100%;border-radius:10px;background:${bg};color:#fff;padding:12px;box-sizing:border-box;display:flex;flex-direction:column;justify-content:flex-end">
    <div style="font-size:${fs}px;font-weight:bold">${title}</div><div style="font-size:${fs * 0.55}px;opacity:.9;margin-top:4px">${sub}</div></div>`;
 
-/** Draws each picture into public/static (a .jpg file as JPEG, else PNG with transparency). */
+/** Draws each picture into public/static: a .jpg file as JPEG, a .png as PNG with transparency, else WebP. */
 export async function render(pics: Pic[]): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const page = await browser.newPage({ deviceScaleFactor: 2 });
+  const encoder = await browser.newPage();
   for (const p of pics) {
     await page.setViewportSize({ width: p.w, height: p.h });
     await page.setContent(
@@ -32,8 +34,9 @@ export async function render(pics: Pic[]): Promise<void> {
     );
     const file = out + p.file;
     mkdirSync(dirname(file), { recursive: true });
-    const jpeg = p.file.endsWith('.jpg');
-    await page.locator('#c').screenshot({ path: file, omitBackground: !jpeg, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined });
+    if (p.file.endsWith('.jpg')) await page.locator('#c').screenshot({ path: file, type: 'jpeg', quality: 82 });
+    else if (p.file.endsWith('.png')) await page.locator('#c').screenshot({ path: file, omitBackground: true, type: 'png' });
+    else writeFileSync(file, await toWebp(encoder, await page.locator('#c').screenshot({ omitBackground: true, type: 'png' })));
   }
   await browser.close();
   console.log(`${pics.length} pictures written`);

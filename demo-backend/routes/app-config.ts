@@ -12,9 +12,9 @@ const footBar = {
     { barName: '我的', pagePath: 'pages/my/index', sort: 5 },
   ],
   backIcon: {
-    tailUrl: '/static/tianyuan/start-demo.png',
+    tailUrl: '/static/tianyuan/start-demo.webp',
     bottomUrl: '/static/tianyuan/tabbar-bg.png',
-    headUrl: '/static/tianyuan/home-head.png',
+    headUrl: '/static/tianyuan/home-head.webp',
     myHeadUrl: '/static/tianyuan/my-head.png',
   },
 };

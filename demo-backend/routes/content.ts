@@ -75,7 +75,7 @@ const CATEGORY_BASE = 1296657763488862000n;
 function body(title: string, n: number): string {
   return [
     `<p>${title}，禾岭区各乡镇结合实际，认真组织，稳步推进各项工作。本文为第${n}篇。</p>`,
-    `<p><img src="/static/content/photo-${(n % 6) + 1}.png" alt="配图" /></p>`,
+    `<p><img src="/static/content/photo-${(n % 6) + 1}.webp" alt="配图" /></p>`,
     '<table><thead><tr><th>乡镇</th><th>参与人数</th><th>完成率</th></tr></thead>',
     '<tbody><tr><td>禾岭镇</td><td>326</td><td>98%</td></tr><tr><td>青石乡</td><td>214</td><td>95%</td></tr></tbody></table>',
     '<p>各村要进一步压实责任，确保各项任务落到实处。</p>',
@@ -108,7 +108,7 @@ function seed(): Article[] {
         likesNum: i % 3,
         collectNum: i % 2,
         // every third article has no picture: the row shows the default one
-        pic: i % 3 === 2 ? '' : `/static/content/photo-${(serial % 6) + 1}.png`,
+        pic: i % 3 === 2 ? '' : `/static/content/photo-${(serial % 6) + 1}.webp`,
         content: body(title, i + 1),
         // featured business: a picture each, all but one leading to an outside page
         ...(type === 'tsyw' ? { pic: `/static/tianyuan/farmer/feature-${(i % 3) + 1}.png`, outside: i === 2 ? undefined : `/__outside/pages/feature?n=${i + 1}` } : {}),

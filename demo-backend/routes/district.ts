@@ -4,7 +4,7 @@ import { code, codeFail, get, success, successFail, type Route } from '../lib';
 import { keyWorkById } from './village-profile';
 
 const year = new Date().getFullYear();
-const photo = (n: number) => `/static/content/photo-${n}.png`;
+const photo = (n: number) => `/static/content/photo-${n}.webp`;
 const rich = (lead: string) =>
   [
     `<p>${lead}</p>`,

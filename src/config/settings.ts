@@ -71,13 +71,13 @@ export const deployment = {
   garbagePageUrl: setting(import.meta.env.VITE_GARBAGE_PAGE_URL, demoOutside + '/__outside/h5/#/pages/garbage/garbage_list'),
   /** the welcome carousel's pictures on the app's object storage */
   welcomePics: [
-    setting(import.meta.env.VITE_WELCOME_PIC_1, `${origin}/static/banner/banner1.png`),
-    setting(import.meta.env.VITE_WELCOME_PIC_2, `${origin}/static/banner/banner2.png`),
-    setting(import.meta.env.VITE_WELCOME_PIC_3, `${origin}/static/banner/banner3.png`),
-    setting(import.meta.env.VITE_WELCOME_PIC_4, `${origin}/static/banner/banner3.png`),
+    setting(import.meta.env.VITE_WELCOME_PIC_1, `${origin}/static/banner/banner1.webp`),
+    setting(import.meta.env.VITE_WELCOME_PIC_2, `${origin}/static/banner/banner2.webp`),
+    setting(import.meta.env.VITE_WELCOME_PIC_3, `${origin}/static/banner/banner3.webp`),
+    setting(import.meta.env.VITE_WELCOME_PIC_4, `${origin}/static/banner/banner3.webp`),
   ],
   /** the picture over the party and village affairs page */
-  affairsBannerPic: setting(import.meta.env.VITE_AFFAIRS_BANNER_PIC, origin + '/static/heling/affairs-banner.png'),
+  affairsBannerPic: setting(import.meta.env.VITE_AFFAIRS_BANNER_PIC, origin + '/static/heling/affairs-banner.webp'),
   /** where the sample bank-services page's eight financial-unit cards lead; the card number is appended */
   bankUnitUrl: setting(import.meta.env.VITE_BANK_UNIT_URL, demoOutside + '/__outside/bank/unit/'),
   /** the chat app's mini-program account id and the fallback address of shared cards */

@@ -86,7 +86,7 @@ describe('start page', () => {
     show();
     await flushPromises();
     await flushPromises();
-    expect(w.get('img').attributes('src')).toBe('/static/tianyuan/start2.png');
+    expect(w.get('img').attributes('src')).toBe('/static/tianyuan/start2.webp');
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(getStorageSync('tabbarData')).toEqual(stored);
     expect(goCalls).toHaveLength(1);

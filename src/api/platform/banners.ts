@@ -47,6 +47,6 @@ export const bankUnits: { name: string; pic: string; url: string }[] = [
   '禾岭农业担保',
 ].map((name, i) => ({
   name,
-  pic: `/static/mobile/index/bank${i + 1}.png`,
+  pic: `/static/mobile/index/bank${i + 1}.webp`,
   url: deployment.bankUnitUrl + (i + 1),
 }));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   cutRegionCode,
+  DEFAULT_HEAD_IMG,
+  headImgOf,
   healthNameOk,
   imgList,
   liveWeatherRetry,
@@ -128,4 +130,17 @@ describe('the real name for the health platform', () => {
     ['阿·木', '', false],
     ['李4', '', false],
   ])('typed %j, on record %j → %s', (typed, rec, ok) => expect(healthNameOk(typed, rec)).toBe(ok));
+});
+
+describe('header picture', () => {
+  it.each([
+    ['the configured one', { backIcon: { headUrl: '/static/x.webp' } }, '/static/x.webp'],
+    ['no configuration', '', DEFAULT_HEAD_IMG],
+    ['no backIcon', { other: 1 }, DEFAULT_HEAD_IMG],
+    ['an empty headUrl', { backIcon: { headUrl: '' } }, DEFAULT_HEAD_IMG],
+    ['a headUrl that is no text', { backIcon: { headUrl: 7 } }, DEFAULT_HEAD_IMG],
+    ['a backIcon that is no record', { backIcon: 'x' }, DEFAULT_HEAD_IMG],
+  ])('%s', (_name, bar, want) => {
+    expect(headImgOf(bar)).toBe(want);
+  });
 });

@@ -14,26 +14,33 @@ export interface HomeTile {
 }
 
 export const HEALTH_TILE = '健康澜江';
-export const DEFAULT_HEAD_IMG = '/static/home/title.png';
+export const DEFAULT_HEAD_IMG = '/static/home/title.webp';
+
+/** The header picture: the one the tab-bar configuration (storage `tabbarData`) names, else the app's own. */
+export function headImgOf(tabbarData: unknown): string {
+  const backIcon = tabbarData && typeof tabbarData === 'object' ? (tabbarData as { backIcon?: { headUrl?: unknown } }).backIcon : undefined;
+  if (backIcon && typeof backIcon === 'object' && typeof backIcon.headUrl === 'string' && backIcon.headUrl) return backIcon.headUrl;
+  return DEFAULT_HEAD_IMG;
+}
 
 export const navList: HomeTile[] = [
-  { txt: '网上办事', txt2: '让群众少跑腿', src: '/static/home/2.png', path: '/pages/onlinethings/work/work', loginAuth: 0 },
-  { txt: '便民服务', txt2: '让服务更便捷', src: '/static/home/3.png', path: '/pages/service/index' },
-  { txt: '群众建言', txt2: '让家乡更美好', src: '/static/home/4.png', path: '/pages/onlinethings/VillageOpinion/village-opinion', loginAuth: 0 },
+  { txt: '网上办事', txt2: '让群众少跑腿', src: '/static/home/2.webp', path: '/pages/onlinethings/work/work', loginAuth: 0 },
+  { txt: '便民服务', txt2: '让服务更便捷', src: '/static/home/3.webp', path: '/pages/service/index' },
+  { txt: '群众建言', txt2: '让家乡更美好', src: '/static/home/4.webp', path: '/pages/onlinethings/VillageOpinion/village-opinion', loginAuth: 0 },
 ];
 
 export const minNavList: HomeTile[] = [
-  { txt: '党员学习', src: '/static/home/5.png', path: '/pages/common/text-list?type=dyxx&title=党员学习' },
-  { txt: '办事指南', src: '/static/home/8.png', path: '/pages/onlinethings/work/compass' },
-  { txt: '通知公告', src: '/static/home/7.png', path: '/pages/common/text-list?type=tzcy&title=通知公告&imgShow=0' },
-  { txt: '事件上报', src: '/static/home/6.png', path: '/pages/govern/commit' },
+  { txt: '党员学习', src: '/static/home/5.webp', path: '/pages/common/text-list?type=dyxx&title=党员学习' },
+  { txt: '办事指南', src: '/static/home/8.webp', path: '/pages/onlinethings/work/compass' },
+  { txt: '通知公告', src: '/static/home/7.webp', path: '/pages/common/text-list?type=tzcy&title=通知公告&imgShow=0' },
+  { txt: '事件上报', src: '/static/home/6.webp', path: '/pages/govern/commit' },
 ];
 
 export const imgList: HomeTile[] = [
-  { txt: HEALTH_TILE, src: '/static/home/14.png', path: '' },
-  { src: '/static/home/12.png', path: '/pages/farmer/index' },
-  { src: '/static/home/11.png', path: '/pages/affairs/poverty-alleviation' },
-  { src: '/static/home/13.png', path: '/pages/farmer/classroom' },
+  { txt: HEALTH_TILE, src: '/static/home/14.webp', path: '' },
+  { src: '/static/home/12.webp', path: '/pages/farmer/index' },
+  { src: '/static/home/11.webp', path: '/pages/affairs/poverty-alleviation' },
+  { src: '/static/home/13.webp', path: '/pages/farmer/classroom' },
 ];
 
 /** A sign-in requirement read as a number: "0", 0, "" and null require sign-in; absent does not. */
