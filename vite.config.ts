@@ -32,8 +32,10 @@ export default defineConfig({
     precompress(),
   ],
   css: { postcss: { plugins: [rpxPostcss()] } },
+  // every component is written with setup (the UI kit's too): Vue's options API stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   // DIST_DIR lets several builds (and their test servers) stand side by side
-  build: { manifest: true, chunkSizeWarningLimit: 1200, outDir: process.env.DIST_DIR ?? 'dist' },
+  build: { manifest: true, chunkSizeWarningLimit: 1200, outDir: process.env.DIST_DIR ?? 'dist', modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
