@@ -13,6 +13,24 @@ export interface HomeTile {
   loginAuth?: unknown;
 }
 
+// the weather line's record; the code that fills it arrives after the first paint
+export interface WeatherInfo {
+  area: string;
+  regionid: string;
+  weather: string;
+  temperature: string;
+  quality: string;
+  provinces?: string;
+  city?: string;
+  week?: string;
+  weather_code?: string;
+  weatherImage?: string;
+}
+
+export function emptyWeather(): WeatherInfo {
+  return { area: '', regionid: '', weather: '', temperature: '', quality: '' };
+}
+
 export const HEALTH_TILE = '健康澜江';
 export const DEFAULT_HEAD_IMG = '/static/home/title.webp';
 

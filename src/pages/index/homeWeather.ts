@@ -6,24 +6,9 @@ import { reverseGeocode } from '../../platform/mapService';
 import { setStorageSync } from '../../platform/storage';
 import { settings } from '../../config/settings';
 import { store } from '../../store';
-import { liveWeatherRetry, weatherRegionCode } from './homeRules';
+import { liveWeatherRetry, weatherRegionCode, type WeatherInfo } from './homeRules';
 
-export interface WeatherInfo {
-  area: string;
-  regionid: string;
-  weather: string;
-  temperature: string;
-  quality: string;
-  provinces?: string;
-  city?: string;
-  week?: string;
-  weather_code?: string;
-  weatherImage?: string;
-}
-
-export function emptyWeather(): WeatherInfo {
-  return { area: '', regionid: '', weather: '', temperature: '', quality: '' };
-}
+export { emptyWeather, type WeatherInfo } from './homeRules';
 
 /** The weather of the current region: the store's, else the signed-in user's, else the district's. */
 export function onLocation(info: WeatherInfo): Promise<void> {

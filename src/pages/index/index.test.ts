@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import HomePage from './index.vue';
+// loaded up front, so the carousel the tab loads after its first paint is drawn within a few ticks
+import './HomeBanners.vue';
 import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest, mountPage } from '../../test-kit';
 import { resetStack, stack } from '../../platform/navigation';
 import { setLocationImpl } from '../../platform/location';
@@ -125,7 +127,8 @@ describe('what the tab shows', () => {
     expect(w.findAll('.news-row')).toHaveLength(6);
     expect(w.findAll('.news-row')[0].find('.news-pic').exists()).toBe(false);
     expect(w.findAll('.news-row')[1].find('.news-pic').exists()).toBe(true);
-    expect(w.findAll('.banner-item')).toHaveLength(2);
+    // the carousel's code arrives after the first paint
+    await vi.waitFor(() => expect(w.findAll('.banner-item')).toHaveLength(2));
   });
 
   it.each([
@@ -162,6 +165,7 @@ describe('what the tab shows', () => {
     fakeNetwork((r) => (r.url.includes('banner/page') ? answer : { body: { success: true, data: [] } }));
     const { w, show } = openTab();
     await flush(10);
+    await vi.waitFor(() => expect(w.findAll('.banner-item')).toHaveLength(2));
     answer = failed;
     fb.toasts.length = 0;
     show();
