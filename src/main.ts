@@ -1,5 +1,6 @@
 import { createApp } from 'vue';
-import 'vant/es/nav-bar/style';
+// the kit's base styles and theme variables come before the app's own, whichever kit part arrives first
+import 'vant/es/style/base.css';
 import './styles/tokens.css';
 import './styles/app.css';
 import App from './App.vue';
@@ -8,9 +9,10 @@ import { installAppLifecycle } from './app-lifecycle';
 import { appRegistry } from './pages';
 import { loadPageComponent } from './pageLoader';
 import { deployment } from './config/settings';
-import { installRegistry } from './platform/registry';
+import { hasTitleBar, installRegistry } from './platform/registry';
 import { configurePlatform } from './platform/config';
-import { launch } from './platform/navigation';
+import { launch, topPage } from './platform/navigation';
+import { titleBar, warmUpKit } from './platform/kitParts';
 import { installBrowserBack, resumedPage } from './platform/browserBack';
 
 async function start(): Promise<void> {
@@ -21,10 +23,14 @@ async function start(): Promise<void> {
   // the first page is loaded before mounting, so the splash gives way to a drawn page; only a
   // reload of this tab reopens the page it showed, every other launch runs the start page
   await launch(resumedPage(location.hash));
+  // a first page with a title bar is drawn with it
+  const first = topPage();
+  if (first && hasTitleBar(first.row)) await titleBar.load().catch(console.error);
   const app = createApp(App);
   installGlobals(app);
   app.mount('#app');
   installBrowserBack();
+  warmUpKit();
 }
 
 void start();

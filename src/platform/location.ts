@@ -1,6 +1,5 @@
 // The phone's position. Browsers give WGS-84; the map service and the map view work in GCJ-02,
 // so every position leaves here converted.
-import gcoord from 'gcoord';
 
 export interface Position {
   longitude: number;
@@ -38,8 +37,9 @@ export function setLocationImpl(next: LocationImpl | null): void {
   impl = next ?? { locate: browserLocate };
 }
 
-/** Converts a WGS-84 point to GCJ-02. */
-export function toGcj02(p: Position): Position {
+/** Converts a WGS-84 point to GCJ-02 (the conversion's code arrives with the first position asked for). */
+export async function toGcj02(p: Position): Promise<Position> {
+  const { default: gcoord } = await import('gcoord');
   const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02);
   return { longitude, latitude };
 }

@@ -1,7 +1,5 @@
 // Pictures and media: choose pictures from the camera or the album, compress them, and preview a
 // list full screen.
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import { holdOverlay } from './ui';
 
 export type ImageSource = 'album' | 'camera';
@@ -137,7 +135,14 @@ export async function compressImage(file: File, o: { quality?: number; maxSide?:
 export function previewImage(o: { urls: string[]; current?: number | string }): void {
   const start = typeof o.current === 'string' ? Math.max(0, o.urls.indexOf(o.current)) : (o.current ?? 0);
   const release = holdOverlay('preview');
-  showImagePreview({ images: o.urls, startPosition: start, closeable: true, onClose: release });
+  // the kit's preview arrives with the first picture shown
+  import('./kitPreview').then(
+    (k) => k.showImagePreview({ images: o.urls, startPosition: start, closeable: true, onClose: release }),
+    (e) => {
+      release();
+      console.error(e);
+    },
+  );
 }
 
 const preloaded = new Set<string>();

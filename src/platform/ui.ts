@@ -1,9 +1,21 @@
 // Feedback: toast, modal, action sheet and the loading mask. One toast at a time (a new one
 // replaces the old, the UI kit's own toast included); one loading mask, hidden idempotently.
 import { reactive } from 'vue';
-import { showToast as kitToast, showDialog, closeToast } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+
+type Kit = typeof import('./kitFeedback');
+let kit: Promise<Kit> | null = null;
+
+/**
+ * The kit's toast and dialog code, fetched once. Calls wait for it in the order they were made, so
+ * a toast shown and then hidden stays hidden.
+ */
+export function loadFeedbackKit(): Promise<Kit> {
+  kit ??= import('./kitFeedback').catch((e: unknown) => {
+    kit = null;
+    throw e;
+  });
+  return kit;
+}
 
 export interface ToastOptions {
   title: string;
@@ -44,13 +56,13 @@ let detachShownDialog: (() => void) | null = null;
 
 const kitImpl: UiImpl = {
   toast(o) {
-    kitToast({
+    void loadFeedbackKit().then(({ showToast: kitToast }) => kitToast({
       message: o.title,
       duration: o.duration,
       forbidClick: o.mask,
       type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text',
       wordBreak: 'break-word',
-    });
+    }), console.error);
   },
   modal(o) {
     return new Promise<ModalResult>((resolve) => {
@@ -68,7 +80,7 @@ const kitImpl: UiImpl = {
       detachShownDialog?.();
       detachShownDialog = detach;
       globalThis.addEventListener?.('popstate', onBack);
-      showDialog({
+      loadFeedbackKit().then(({ showDialog }) => showDialog({
         title: o.title || undefined,
         message: o.content ?? '',
         showCancelButton: o.showCancel !== false,
@@ -77,7 +89,7 @@ const kitImpl: UiImpl = {
         cancelButtonColor: o.cancelColor,
         confirmButtonColor: o.confirmColor,
         closeOnPopstate: true,
-      }).then(
+      })).then(
         () => settle(true),
         // any other way of closing the dialog counts as cancel
         () => settle(false),
@@ -100,7 +112,8 @@ export function showToast(o: ToastOptions): void {
 }
 
 export function hideToast(): void {
-  closeToast();
+  // no toast was ever asked for while the kit is not loaded
+  void kit?.then((k) => k.closeToast(), () => undefined);
 }
 
 // Dialogs, sheets and previews on screen. While one is up the back key only closes it (each

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import CuMap from './cuMap.vue';
@@ -70,8 +70,8 @@ describe('cuMap', () => {
     setLocationImpl({ locate: async () => ({ latitude: 28, longitude: 113 }) });
     const { w, vm } = mountMap();
     await flush();
-    // the phone's position, converted
-    expect(vm.latitude).not.toBe(39.909);
+    // the phone's position, converted (the conversion's code is fetched on first use)
+    await vi.waitFor(() => expect(vm.latitude).not.toBe(39.909));
     vm.mapShow = true;
     await nextTick();
     w.findComponent({ name: 'MapView' }).vm.$emit('regionchange', { type: 'end', latitude: 28.5, longitude: 113.5 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import AddressAdd from './address-add.vue';
 import { navigateTo, reLaunch, resetStack, topPage } from '../../platform/navigation';
 import { setLocationImpl, type Position } from '../../platform/location';
@@ -41,9 +41,12 @@ it('a district picked by hand is kept when the phone position answers later; loc
   const w = await mountTop();
   await pickArea(w, [{ text: '北京市', value: '110000' }, { text: '北京市', value: '110100' }, { text: '东城区', value: '110101' }]);
   answer({ latitude: 28, longitude: 113 });
+  // the position's conversion is fetched on first use
+  await vi.waitFor(() =>
+    expect(getStorageSync('locationData')).toMatchObject({ addresstext: '澜江省岚溪市禾岭区', regionCode: '990512', locatText: '青禾镇便民服务中心' }),
+  );
   await flush(10);
   expect((w.find('[data-testid="area"] input').element as HTMLInputElement).value).toBe('北京市-北京市-东城区');
-  expect(getStorageSync('locationData')).toMatchObject({ addresstext: '澜江省岚溪市禾岭区', regionCode: '990512', locatText: '青禾镇便民服务中心' });
   expect(getStorageSync('locationData')).not.toHaveProperty('nearbyData');
 
   await w.find('[data-testid="contacts"] input').setValue('张三');
