@@ -10,6 +10,7 @@
 // Exits 1 when a figure is over its budget. Run after a build: npm run bench.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { spawn, execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -27,7 +28,6 @@ const dist = resolve(root, process.env.DIST_DIR ?? 'dist');
 const bareDist = dist + '-bare';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4590);
-const BARE_PORT = PORT + 1;
 
 const BUDGET = {
   firstPageJsKB: 80,
@@ -96,6 +96,14 @@ async function buildBare(): Promise<void> {
     logLevel: 'warn',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), precompress()],
     build: { outDir: bareDist, emptyOutDir: true, manifest: true },
+  });
+}
+
+/** Refuses to run against a server that is not ours. */
+async function portFree(port: number): Promise<void> {
+  await new Promise<void>((ok, fail) => {
+    const probe = createServer().once('error', () => fail(new Error(`port ${port} is taken: set BENCH_PORT`)));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => ok()));
   });
 }
 
@@ -274,6 +282,7 @@ async function main(): Promise<void> {
     bareCssKB: gzipKB(bareDist, bareFiles, '.css'),
   };
 
+  await portFree(PORT);
   const server = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(PORT)], {
     cwd: root,
     env: { ...process.env, DIST_DIR: dist },
@@ -285,9 +294,11 @@ async function main(): Promise<void> {
     void serveBare(req, res, new URL(req.url ?? '/', 'http://x').pathname).then((ok) => {
       if (!ok) res.writeHead(404).end();
     });
-  }).listen(BARE_PORT, '127.0.0.1');
+  });
+  // the bare page on a port the system picks
+  await new Promise<void>((ok) => bareServer.listen(0, '127.0.0.1', ok));
   const base = `http://127.0.0.1:${PORT}/`;
-  const bareBase = `http://127.0.0.1:${BARE_PORT}/`;
+  const bareBase = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}/`;
   const runs: Record<'start' | 'home' | 'bare', Paint[]> = { start: [], home: [], bare: [] };
   let list: Awaited<ReturnType<typeof longList>>;
   try {
