@@ -9,10 +9,10 @@ import { installAppLifecycle } from './app-lifecycle';
 import { appRegistry } from './pages';
 import { loadPageComponent } from './pageLoader';
 import { deployment } from './config/settings';
-import { hasTitleBar, installRegistry } from './platform/registry';
+import { installRegistry } from './platform/registry';
 import { configurePlatform } from './platform/config';
-import { launch, topPage } from './platform/navigation';
-import { titleBar, warmUpKit } from './platform/kitParts';
+import { launch, onTopChange } from './platform/navigation';
+import { loadFeedbackKit } from './platform/ui';
 import { installBrowserBack, resumedPage } from './platform/browserBack';
 
 async function start(): Promise<void> {
@@ -23,14 +23,16 @@ async function start(): Promise<void> {
   // the first page is loaded before mounting, so the splash gives way to a drawn page; only a
   // reload of this tab reopens the page it showed, every other launch runs the start page
   await launch(resumedPage(location.hash));
-  // a first page with a title bar is drawn with it
-  const first = topPage();
-  if (first && hasTitleBar(first.row)) await titleBar.load().catch(console.error);
   const app = createApp(App);
   installGlobals(app);
   app.mount('#app');
   installBrowserBack();
-  warmUpKit();
+  // the toast and dialog are fetched once the first page has done its work (the app has moved
+  // on), so that a later "no answer" can still be told when the network is gone
+  const stop = onTopChange(() => {
+    stop();
+    loadFeedbackKit().catch(() => undefined);
+  });
 }
 
 void start();

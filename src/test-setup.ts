@@ -1,11 +1,15 @@
 // Every test starts with empty storage, the app's registry installed with a stub page loader (no
-// test loads a real page through navigation) and the deployment values handed to the platform.
+// test loads a real page through navigation), a plain title bar (navigation does not load the
+// kit's) and the deployment values handed to the platform.
 import { beforeEach } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { titleBar } from './platform/kitParts';
 import { installStubRegistry } from './test-kit/registry';
 import { configurePlatform } from './platform/config';
 import { deployment } from './config/settings';
 
 installStubRegistry();
+titleBar.preset(defineComponent({ props: { title: { type: String, default: '' } }, setup: (p) => () => h('div', { class: 'title-bar' }, p.title) }));
 configurePlatform(deployment);
 
 beforeEach(() => {

@@ -6,7 +6,6 @@ import { readSession } from '../store/session';
 import { SESSION_KEYS } from '../store/sessionKeys';
 import { getCacheSize, clearAppCache, platformName, randomUuid } from '../platform/device';
 import { showToast } from '../platform/ui';
-import { previewImage } from '../platform/media';
 import { request } from '../platform/network';
 import { isCodeOk, replyMessage, LOAD_FAILED } from '../api/envelopes';
 import { settings } from '../config/settings';
@@ -104,7 +103,8 @@ export const getUUID = randomUuid;
 
 export function previewImg(urls: string[]): void {
   if (!urls?.length) return;
-  previewImage({ urls, current: 0 });
+  // the picture code comes with the first preview
+  import('../platform/media').then(({ previewImage }) => previewImage({ urls, current: 0 }), console.error);
 }
 
 export const invoiceKindMap = [

@@ -1,13 +1,13 @@
 // The UI kit's parts that the first page does not draw (the title bar, the loading spinner, the
-// action sheet) arrive on their own: on first use, or in the first idle moment after the first
-// page is drawn, so a later page finds them at hand.
+// action sheet) arrive on their own, with the first page or overlay that needs them.
 import { shallowRef, type Component, type ShallowRef } from 'vue';
-import { loadFeedbackKit } from './ui';
 
 export interface KitPart {
   /** the part's component once it has arrived */
   component: ShallowRef<Component | null>;
   load(): Promise<Component>;
+  /** For tests: the part as if it had arrived, without loading the kit. */
+  preset(c: Component): void;
 }
 
 function kitPart(loader: () => Promise<{ default: Component }>): KitPart {
@@ -23,17 +23,13 @@ function kitPart(loader: () => Promise<{ default: Component }>): KitPart {
           throw e;
         },
       )),
+    preset(c) {
+      component.value = c;
+      pending = Promise.resolve(c);
+    },
   };
 }
 
 export const titleBar = kitPart(() => import('./TitleBar.vue'));
 export const spinner = kitPart(() => import('./Spinner.vue'));
 export const actionSheet = kitPart(() => import('./ActionSheet.vue'));
-
-/** Fetches what later pages need once the browser is idle after the first page is drawn. */
-export function warmUpKit(): void {
-  const later = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-  later(() => {
-    for (const load of [titleBar.load, spinner.load, loadFeedbackKit]) load().catch(() => undefined);
-  });
-}

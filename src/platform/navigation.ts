@@ -2,7 +2,8 @@
 // page's folder) with an optional query. Query values are kept as the texts they were given and
 // reach the page's load hook whole: a value never has to survive being pasted into an address.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { findRoute, isTabPage, loadPageComponent, entryPage, type RouteRow } from './registry';
+import { findRoute, hasTitleBar, isTabPage, loadPageComponent, entryPage, type RouteRow } from './registry';
+import { titleBar } from './kitParts';
 
 export type Query = Record<string, string>;
 export type QueryInput = Record<string, unknown>;
@@ -141,7 +142,8 @@ function resolveTarget(url: string, extra: QueryInput | undefined, op: string): 
 }
 
 async function makeEntry(t: Target): Promise<PageEntry> {
-  const component = await loadPageComponent(t.route);
+  // a page with a title bar opens with it: the bar's code comes alongside the page's
+  const [component] = await Promise.all([loadPageComponent(t.route), hasTitleBar(t.row) ? titleBar.load().catch(() => null) : null]);
   return reactive({
     id: nextId++,
     route: t.route,
