@@ -7,9 +7,9 @@ import App from './App.vue';
 import { installGlobals } from './globals';
 import { installAppLifecycle } from './app-lifecycle';
 import { appRegistry } from './pages';
-import { loadPageComponent } from './pageLoader';
+import { laterPages, loadFirstPage } from './pageLoader';
 import { deployment } from './config/settings';
-import { installRegistry } from './platform/registry';
+import { allRoutes, installRegistry } from './platform/registry';
 import { configurePlatform } from './platform/config';
 import { launch, onTopChange } from './platform/navigation';
 import { loadFeedbackKit } from './platform/ui';
@@ -17,7 +17,7 @@ import { installBrowserBack, resumedPage } from './platform/browserBack';
 
 async function start(): Promise<void> {
   // the platform is handed the app's registry and deployment values; it imports neither
-  installRegistry({ ...appRegistry, loadPage: loadPageComponent });
+  installRegistry({ ...appRegistry, loadPage: loadFirstPage, later: laterPages });
   configurePlatform(deployment);
   installAppLifecycle();
   // the first page is loaded before mounting, so the splash gives way to a drawn page; only a
@@ -27,6 +27,9 @@ async function start(): Promise<void> {
   installGlobals(app);
   app.mount('#app');
   installBrowserBack();
+  // the rest of the registry, so that the first tap finds every page's row at hand
+  const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1));
+  idle(() => void allRoutes().catch(console.error));
   // the toast and dialog are fetched once the first page has done its work (the app has moved
   // on), so that a later "no answer" can still be told when the network is gone
   const stop = onTopChange(() => {

@@ -1,29 +1,25 @@
-// The page loader: the one place that imports page components. Every page is its own lazily
-// loaded chunk; a page's component is the file at src/<path>.vue.
+// The page loader: with allPages.ts, the one place that imports page components. The pages the
+// app opens with (the entry page and the tabs, the rows of pages.ts) load from here; every other
+// page, and the rest of the registry, come with allPages.ts, fetched once the first page is drawn.
 import type { Component } from 'vue';
 
-type Loader = () => Promise<{ default: Component }>;
+// the entry page and the tabs of pages.ts; a tab not built yet matches no file
+const firstPages = import.meta.glob<{ default: Component }>([
+  './pages/start.vue',
+  './pages/index/index.vue',
+  './pages/govern/index.vue',
+  './pages/farmer/index.vue',
+  './pages/service/index.vue',
+  './pages/my/index.vue',
+]);
 
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './components/pkd/cu-listnav.vue']);
-
-/** The component file behind a registered path, as the build names it. */
-export function pageFile(path: string): string | undefined {
-  const file = `./${path.replace(/^\/+/, '')}.vue`;
-  return file in pageModules ? file : undefined;
+/** The component of one of the first pages; null for any other path. */
+export async function loadFirstPage(path: string): Promise<Component | null> {
+  const load = firstPages[`./${path.replace(/^\/+/, '')}.vue`];
+  return load ? (await load()).default : null;
 }
 
-function loaderFor(path: string): Loader | undefined {
-  const file = pageFile(path);
-  return file === undefined ? undefined : pageModules[file];
-}
-
-/** Whether a component file stands behind the registered path. */
-export function isBuilt(path: string): boolean {
-  return loaderFor(path) !== undefined;
-}
-
-export async function loadPageComponent(path: string): Promise<Component | null> {
-  const load = loaderFor(path);
-  if (!load) return null;
-  return (await load()).default;
+/** The registry's other rows and the loader of every page. */
+export function laterPages() {
+  return import('./allPages').then((m) => ({ rows: m.laterRows, loadPage: m.loadPageComponent }));
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { entryPage, findRoute, hasTitleBar, pageRegistry, tabBar, type RouteRow } from './pages';
-import { isBuilt, loadPageComponent, pageFile } from './pageLoader';
+import { entryPage, findRoute, firstRows, hasTitleBar, tabBar, type RouteRow } from './pages';
+import { pageRegistry } from './pageRows';
+import { isBuilt, loadPageComponent, pageFile } from './allPages';
+import { loadFirstPage } from './pageLoader';
 
 const paths = (pred: (r: RouteRow) => boolean) => pageRegistry.filter(pred).map((r) => r.path);
 const ownHeader = (r: RouteRow) => r.navigationStyle === 'custom';
@@ -64,3 +66,13 @@ describe('pages and the registry', () => {
     expect(await loadPageComponent('pages/service/category')).toBeNull();
   });
 });
+
+describe('the first pages', () => {
+  it('are the entry page and the tabs, loaded without the rest of the registry', async () => {
+    expect(firstRows.map((r) => r.path)).toEqual([entryPage, ...tabBar.list.map((t) => t.pagePath)]);
+    expect(await loadFirstPage('/pages/index/index')).toBe((await import('./pages/index/index.vue')).default);
+    expect(await loadFirstPage('pages/start')).toBe(await loadPageComponent('pages/start'));
+    expect(await loadFirstPage('pages/agreement')).toBeNull();
+  });
+});
+

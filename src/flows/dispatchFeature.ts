@@ -13,7 +13,7 @@ import { countFeatureTap, type FeatureVO } from '../api/platform/menus';
 import { getLotteryParam } from '../api/outside/lottery';
 import { store } from '../store';
 import { hasLoginInStore, loginInfo, storedToken } from '../store/session';
-import { findRoute, isTabPage } from '../platform/registry';
+import { allRoutes, findRoute, isTabPage } from '../platform/registry';
 
 export const RURAL_GOVERN_PAGE = '/pages/liuchuan/rural-govern';
 export const LOTTERY_FEATURE_ID = '1342640199884812289';
@@ -41,6 +41,7 @@ function hasUrl(f: FeatureVO): f is FeatureVO & { url: string } {
 /** Opens an app page; a tab page is shown as a tab, an unregistered or unbuilt one is told as not built. */
 async function openAppPage(url: string): Promise<void> {
   const path = url.split('?')[0].replace(/^\/+/, '');
+  await allRoutes().catch(console.error);
   const row = findRoute(path);
   if (!row || row.noPage) {
     msg(NO_TARGET_TEXT);

@@ -2,7 +2,7 @@
 // page's folder) with an optional query. Query values are kept as the texts they were given and
 // reach the page's load hook whole: a value never has to survive being pasted into an address.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { findRoute, hasTitleBar, isTabPage, loadPageComponent, entryPage, type RouteRow } from './registry';
+import { allRoutes, findRoute, hasTitleBar, isTabPage, loadPageComponent, entryPage, type RouteRow } from './registry';
 import { titleBar } from './kitParts';
 
 export type Query = Record<string, string>;
@@ -131,10 +131,16 @@ interface Target {
   query: Query;
 }
 
-function resolveTarget(url: string, extra: QueryInput | undefined, op: string): Target | string {
+/** The row of a route, once every row is known when the first ones do not hold it. */
+async function routeRow(route: string): Promise<RouteRow | undefined> {
+  if (!findRoute(route)) await allRoutes().catch(console.error);
+  return findRoute(route);
+}
+
+async function resolveTarget(url: string, extra: QueryInput | undefined, op: string): Promise<Target | string> {
   const { path, search } = splitUrl(url.trim());
   const route = resolvePath(path, topPage()?.route);
-  const row = findRoute(route);
+  const row = await routeRow(route);
   if (!row || row.noPage) return `${op}:fail page "${route}" is not found`;
   const query = parseQuery(search);
   if (extra) for (const [k, v] of Object.entries(extra)) if (v !== undefined) query[k] = toQueryText(v);
@@ -228,7 +234,7 @@ function sameQuery(a: Query, b: Query): boolean {
 
 export function navigateTo(url: string, query?: QueryInput): Promise<NavResult> {
   return serial(async () => {
-    const t = resolveTarget(url, query, 'navigateTo');
+    const t = await resolveTarget(url, query, 'navigateTo');
     if (typeof t === 'string') return fail(t);
     if (t.row.isTabBar) return fail('navigateTo:fail can not navigateTo a tabbar page');
     // taps in a row on one banner, tile or link open its page once: the page is already on top
@@ -244,7 +250,7 @@ export function navigateTo(url: string, query?: QueryInput): Promise<NavResult> 
 
 export function redirectTo(url: string, query?: QueryInput): Promise<NavResult> {
   return serial(async () => {
-    const t = resolveTarget(url, query, 'redirectTo');
+    const t = await resolveTarget(url, query, 'redirectTo');
     if (typeof t === 'string') return fail(t);
     if (t.row.isTabBar) return fail('redirectTo:fail can not redirectTo a tabbar page');
     const entry = await makeEntry(t);
@@ -258,7 +264,7 @@ export function redirectTo(url: string, query?: QueryInput): Promise<NavResult> 
 
 export function reLaunch(url: string, query?: QueryInput): Promise<NavResult> {
   return serial(async () => {
-    const t = resolveTarget(url, query, 'reLaunch');
+    const t = await resolveTarget(url, query, 'reLaunch');
     if (typeof t === 'string') return fail(t);
     if (t.row.isTabBar) t.query = {};
     const entry = await makeEntry(t);
@@ -281,7 +287,7 @@ export function switchTab(url: string): Promise<NavResult> {
   globalThis.performance?.mark?.('switchTab');
   return serial(async () => {
     // a tab page takes no query: whatever follows "?" is dropped
-    const t = resolveTarget(splitUrl(url).path, undefined, 'switchTab');
+    const t = await resolveTarget(splitUrl(url).path, undefined, 'switchTab');
     if (typeof t === 'string') return fail(t);
     if (!t.row.isTabBar) return fail('switchTab:fail can not switch to no-tabBar page');
     let entry = tabPages.get(t.route);
@@ -358,8 +364,9 @@ export function setNavigationBarTitle(title: string): void {
 }
 
 /** Opens the first page: the entry page, or the page a reload of this browser tab keeps. */
-export function launch(initial?: { route: string; query: Query }): Promise<NavResult> {
-  if (initial && findRoute(initial.route) && !findRoute(initial.route)?.noPage) {
+export async function launch(initial?: { route: string; query: Query }): Promise<NavResult> {
+  const row = initial && (await routeRow(initial.route));
+  if (initial && row && !row.noPage) {
     return reLaunch('/' + initial.route, initial.query);
   }
   return reLaunch('/' + entryPage());

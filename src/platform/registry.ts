@@ -43,16 +43,39 @@ export interface Registry {
   entryPage: string;
   rows: readonly RouteRow[];
   tabBar: TabBarSettings;
-  /** The page's component, or null when no page is built behind the path. */
+  /** The page's component, or null when no page is built behind the path (or it is one of `later`'s). */
   loadPage: (path: string) => Promise<Component | null>;
+  /** Rows beyond `rows`, and a loader of every page, fetched when first needed. */
+  later?: () => Promise<{ rows: readonly RouteRow[]; loadPage: (path: string) => Promise<Component | null> }>;
 }
 
 let installed: Registry | null = null;
 let rowsByPath = new Map<string, RouteRow>();
+let laterLoaded: Promise<void> | null = null;
+let loadAny: ((path: string) => Promise<Component | null>) | null = null;
 
 export function installRegistry(registry: Registry): void {
   installed = registry;
   rowsByPath = new Map(registry.rows.map((r) => [r.path, r]));
+  laterLoaded = null;
+  loadAny = null;
+}
+
+/** Resolves once every row is known (the registry's later part fetched, when it has one). */
+export function allRoutes(): Promise<void> {
+  const later = registry().later;
+  if (!later) return Promise.resolve();
+  laterLoaded ??= later().then(
+    ({ rows, loadPage }) => {
+      for (const r of rows) rowsByPath.set(r.path, r);
+      loadAny = loadPage;
+    },
+    (e: unknown) => {
+      laterLoaded = null;
+      throw e;
+    },
+  );
+  return laterLoaded;
 }
 
 function registry(): Registry {
@@ -81,6 +104,15 @@ export function tabBar(): TabBarSettings {
   return registry().tabBar;
 }
 
-export function loadPageComponent(path: string): Promise<Component | null> {
-  return registry().loadPage(path);
+export async function loadPageComponent(path: string): Promise<Component | null> {
+  if (loadAny) return loadAny(path);
+  const first = await registry().loadPage(path);
+  if (first || !registry().later) return first;
+  await allRoutes();
+  return laterLoader()?.(path) ?? null;
+}
+
+// read after an await, when allRoutes may have set it
+function laterLoader(): ((path: string) => Promise<Component | null>) | null {
+  return loadAny;
 }
