@@ -64,6 +64,7 @@ describe('a registry with a later part', () => {
     const fetchLater = vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(laterAnswer);
     install(fetchLater);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await navigateTo('/pages/later')).toMatchObject({ ok: false });
     expect(await navigateTo('/pages/later')).toMatchObject({ ok: true });
     expect(fetchLater).toHaveBeenCalledTimes(2);
