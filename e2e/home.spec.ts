@@ -23,7 +23,7 @@ test('after start-up the home tab shows its header, weather, tiles, banners and 
   await expect(h.locator('.banner-item')).toHaveCount(5);
   await expect(h.locator('.news-row')).toHaveCount(6);
   // the picture the tab-bar answer configures, not the app's own
-  await expect(h.locator('.head-img')).toHaveAttribute('src', '/static/tianyuan/home-head.png');
+  await expect(h.locator('.head-img')).toHaveAttribute('src', '/static/tianyuan/home-head.webp');
 
   const [banner] = await demo.requests('qtr-app/banner/page');
   expect(banner.query).toMatchObject({ page: '1', limit: '99', region: '990512' });

@@ -2,9 +2,9 @@
 // same run. Prints one JSON line:
 // - the gzip size of the JS and CSS the start page and the home tab need before their first paint,
 //   the same for the bare page, and their ratios;
-// - first and largest paint of the start page, the home tab and the bare page under a mid-range
-//   phone's throttling (4x CPU slowdown, a slow 4G network, through Chromium's own emulation), the
-//   median of several cold loads taken in turns with the bare page;
+// - first and largest paint of the start page, the home tab (reopened by a reload) and the bare
+//   page under a mid-range phone's throttling (4x CPU slowdown, a slow 4G network, through
+//   Chromium's own emulation), the median of several cold loads taken in turns with the bare page;
 // - a list paged to 200 rows and more at 4x CPU slowdown: its longest task, and how many DOM nodes
 //   and listeners are left once the list has been paged 30 pages deep and left.
 // Exits 1 when a figure is over its budget. Run after a build: npm run bench.
@@ -146,11 +146,23 @@ interface Paint {
   pictureKB: number;
 }
 
-async function throttledLoad(browser: Browser, url: string): Promise<Paint> {
+const HOME_SHOWN = '.page-frame[aria-hidden="false"][data-page="pages/index/index"]';
+
+/**
+ * A cold load of `url` under throttling. `reopen`: the app is first opened unthrottled until the
+ * home tab shows (the start page hands over to it), then reloaded cold under throttling, which
+ * reopens the tab the way a returning user finds it.
+ */
+async function throttledLoad(browser: Browser, url: string, reopen = false): Promise<Paint> {
   const { ctx, page } = await phone(browser);
   try {
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Network.enable');
+    if (reopen) {
+      await page.goto(url);
+      await page.locator(HOME_SHOWN).waitFor({ timeout: 30_000 });
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
     await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(() => {
@@ -160,8 +172,10 @@ async function throttledLoad(browser: Browser, url: string): Promise<Paint> {
         for (const e of l.getEntries()) w.__lcp = e.startTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
-    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    if (reopen) await page.reload({ waitUntil: 'load', timeout: 60_000 });
+    else await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForLoadState('networkidle', { timeout: 60_000 });
+    if (reopen) await page.locator(HOME_SHOWN).waitFor();
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
       const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -226,7 +240,7 @@ async function listRound(page: Page): Promise<{ longestTaskMs: number; tasksOver
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
   await page.goBack();
-  await page.locator('.page-frame[aria-hidden="false"][data-page="pages/index/index"]').waitFor();
+  await page.locator(HOME_SHOWN).waitFor();
   return { longestTaskMs: Math.round(Math.max(0, ...tasks)), tasksOver50: tasks.filter((t) => t > 50).length };
 }
 
@@ -245,8 +259,8 @@ async function longList(browser: Browser, base: string) {
     });
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(base + '#/pages/index/index');
-    await page.getByText('党员学习', { exact: true }).waitFor();
+    await page.goto(base);
+    await page.locator(HOME_SHOWN).waitFor({ timeout: 30_000 });
     // a first round loads the list's code and styles; the second shows what is left behind
     await listRound(page);
     const before = await domCounters(page, cdp);
@@ -309,10 +323,10 @@ async function main(): Promise<void> {
       // nothing outside this machine is reached (the kit's icon font, outside services)
       args: ['--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     });
-    const urls = { start: base, home: base + '#/pages/index/index', bare: bareBase };
+    const urls = { start: base, home: base, bare: bareBase };
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 === 0 ? (['bare', 'start', 'home'] as const) : (['home', 'start', 'bare'] as const);
-      for (const k of order) runs[k].push(await throttledLoad(browser, urls[k]));
+      for (const k of order) runs[k].push(await throttledLoad(browser, urls[k], k === 'home'));
     }
     list = await longList(browser, base);
     await browser.close();
