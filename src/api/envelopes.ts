@@ -39,6 +39,16 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /** A number or its text: 0 and "0" are equal, as are 200 and "200". */
+/**
+ * A body that is not an answer record (an HTML error page, an empty body) is no usable answer:
+ * the caller treats it like a request that got none.
+ */
+export async function codeReplyOf<T>(sent: Promise<unknown>): Promise<CodeReply<T>> {
+  const body = await sent;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw { errMsg: 'request:fail no usable answer' };
+  return body as CodeReply<T>;
+}
+
 export function looseEq(a: unknown, b: number): boolean {
   if (typeof a === 'number') return a === b;
   if (typeof a === 'string') return a.trim() !== '' && Number(a) === b;

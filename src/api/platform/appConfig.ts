@@ -1,8 +1,7 @@
 // The app platform's configuration: the tab-bar and picture configuration and the forced-update flag.
 import { http } from '../../http/client';
 import { settings } from '../../config/settings';
-import { looseEq, type CodeReply } from '../envelopes';
-import { codeReplyOf } from '../system/auth';
+import { codeReplyOf, looseEq, type CodeReply } from '../envelopes';
 
 export interface BarInfoVO {
   [field: string]: unknown;

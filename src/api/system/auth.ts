@@ -1,7 +1,7 @@
 // Sign-in, registration and reset on the platform API; the SMS code, the invitation-code check,
 // the dictionary and the region tree; the privacy agreement of the content service.
 import { http } from '../../http/client';
-import type { CodeReply } from '../envelopes';
+import { codeReplyOf, type CodeReply } from '../envelopes';
 import type { DeviceInfo } from '../types';
 import type { DictGroup, RegionNode, UserInfo } from '../types';
 import { readRecord, readText, withData } from '../readers';
@@ -46,16 +46,10 @@ export interface SignInBody {
   uuid?: string;
 }
 
-/**
- * A body that is not an answer record (an HTML error page, an empty body) is no usable answer:
- * the caller treats it like a request that got none.
- */
-async function reply<T>(sent: Promise<unknown>): Promise<CodeReply<T>> {
-  const body = await sent;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw { errMsg: 'request:fail no usable answer' };
-  return body as CodeReply<T>;
-}
-export { reply as codeReplyOf };
+// the answer check lives with the envelopes, so the start page's configuration calls come without
+// the sign-in calls
+const reply = codeReplyOf;
+export { codeReplyOf };
 
 // the text fields of a sign-in answer: each is text (or a number) when present
 const USER_TEXT_FIELDS = ['token', 'userId', 'userName', 'idNumber', 'mobile', 'sex', 'level', 'regionId', 'regname', 'adminId', 'businessName', 'sobDate'] as const;
