@@ -61,7 +61,7 @@ const pics: Pic[] = [
     html: icon(['#f59e0b', '#60a5fa', '#64748b', '#2563eb', '#93c5fd'][i], ch).replace('28%', '50%'),
   })),
   {
-    file: 'heling/govern/banner.png',
+    file: 'heling/govern/banner.webp',
     w: 351,
     h: 140,
     html: `<div style="width:100%;height:100%;position:relative;overflow:hidden;background:linear-gradient(120deg,#de1d1a,#f0643c 60%,#f7a35c);color:#fff;padding:22px 20px;box-sizing:border-box">

@@ -8,7 +8,7 @@ export const SAMPLE_EVENT = {
   title: '村口小卖部旁窨井盖缺失，夜间行人易跌落',
   address: '禾岭区青禾镇青禾村村口小卖部旁',
   time: '2026-12-20 09:30',
-  picture: '/static/content/photo-2.png',
+  picture: '/static/content/photo-2.webp',
 };
 
 export const SAMPLE_MATTER = {
@@ -18,12 +18,12 @@ export const SAMPLE_MATTER = {
   phone: '138****0000',
   detail:
     '小区3栋旁绿化带内长期堆放生活垃圾和装修废料，天气转暖后气味明显，影响居民出行和环境卫生，希望尽快安排清运并设置垃圾投放点。',
-  picture: '/static/content/photo-3.png',
+  picture: '/static/content/photo-3.webp',
 };
 
 export const SAMPLE_ATTACHMENTS: SampleAttachment[] = [
-  { kind: 'picture', url: '/static/content/photo-4.png' },
-  { kind: 'video', url: '/static/content/photo-5.png', duration: '12秒' },
+  { kind: 'picture', url: '/static/content/photo-4.webp' },
+  { kind: 'video', url: '/static/content/photo-5.webp', duration: '12秒' },
 ];
 
 export const SAMPLE_PLACE = '禾岭区青禾镇青禾村村委会';
