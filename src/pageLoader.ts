@@ -1,19 +1,12 @@
 // The page loader: with allPages.ts, the one place that imports page components. The pages the
-// app opens with (the entry page and the tabs, the rows of pages.ts) load from here; every other
-// page, and the rest of the registry, come with allPages.ts, fetched once the first page is drawn.
+// app opens with (the entry page and the home tab it hands over to) load from here; every other
+// page, and the rest of the registry, come with allPages.ts, fetched once the first page is drawn
+// (the other tabs' rows are in pages.ts, for the tab bar, but their pages come from there too).
 import type { Component } from 'vue';
 
-// the entry page and the tabs of pages.ts; a tab not built yet matches no file
-const firstPages = import.meta.glob<{ default: Component }>([
-  './pages/start.vue',
-  './pages/index/index.vue',
-  './pages/govern/index.vue',
-  './pages/farmer/index.vue',
-  './pages/service/index.vue',
-  './pages/my/index.vue',
-]);
+const firstPages = import.meta.glob<{ default: Component }>(['./pages/start.vue', './pages/index/index.vue']);
 
-/** The component of one of the first pages; null for any other path. */
+/** The component of the entry page or the home tab; null for any other path. */
 export async function loadFirstPage(path: string): Promise<Component | null> {
   const load = firstPages[`./${path.replace(/^\/+/, '')}.vue`];
   return load ? (await load()).default : null;

@@ -68,10 +68,11 @@ describe('pages and the registry', () => {
 });
 
 describe('the first pages', () => {
-  it('are the entry page and the tabs, loaded without the rest of the registry', async () => {
+  it('are the entry page and the tabs; the entry page and the home tab load without the rest of the registry', async () => {
     expect(firstRows.map((r) => r.path)).toEqual([entryPage, ...tabBar.list.map((t) => t.pagePath)]);
     expect(await loadFirstPage('/pages/index/index')).toBe((await import('./pages/index/index.vue')).default);
     expect(await loadFirstPage('pages/start')).toBe(await loadPageComponent('pages/start'));
+    expect(await loadFirstPage('pages/govern/index')).toBeNull();
     expect(await loadFirstPage('pages/agreement')).toBeNull();
   });
 });
