@@ -36,7 +36,7 @@ describe('staticFiles', () => {
     writeFileSync(join(dir, 'assets', 'index-abc123.js'), script);
     writeFileSync(join(dir, 'assets', 'tiny-abc.js'), 'x()');
     writeFileSync(join(dir, 'static', 'pic.webp'), Buffer.from([1, 2, 3]));
-    precompressDir(dir);
+    await precompressDir(dir);
     const serve = staticFiles(dir);
     server = createServer((req, res) => {
       void serve(req, res, new URL(req.url ?? '/', 'http://x').pathname).then((ok) => ok || res.writeHead(404).end());

@@ -1,9 +1,14 @@
 // Writes a gzip and a brotli twin beside every text file of a build (file.js.gz, file.js.br), at
 // the highest levels, so a server sends them as they are instead of compressing per request.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
+
+const brotli = promisify(brotliCompress);
+const gz = promisify(gzip);
 
 const TEXT = /\.(?:js|mjs|css|html|svg|json|txt|xml)$/;
 // below this, a compressed answer saves less than its headers cost
@@ -18,23 +23,19 @@ function* files(dir: string): Generator<string> {
   }
 }
 
-/** Compresses the text files under `dir`; returns how many got twins. */
-export function precompressDir(dir: string): number {
-  let n = 0;
-  for (const file of files(dir)) {
-    if (!TEXT.test(file)) continue;
-    const buf = readFileSync(file);
-    if (buf.length < MIN_BYTES) continue;
-    writeFileSync(file + '.gz', gzipSync(buf, { level: 9 }));
-    writeFileSync(
-      file + '.br',
-      brotliCompressSync(buf, {
-        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: buf.length, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT },
-      }),
-    );
-    n++;
-  }
-  return n;
+async function twins(file: string): Promise<boolean> {
+  const buf = await readFile(file);
+  if (buf.length < MIN_BYTES) return false;
+  const params = { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: buf.length, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT };
+  const [g, b] = await Promise.all([gz(buf, { level: 9 }), brotli(buf, { params })]);
+  await Promise.all([writeFile(file + '.gz', g), writeFile(file + '.br', b)]);
+  return true;
+}
+
+/** Compresses the text files under `dir` (on zlib's worker threads); resolves with how many got twins. */
+export async function precompressDir(dir: string): Promise<number> {
+  const done = await Promise.all([...files(dir)].filter((f) => TEXT.test(f)).map(twins));
+  return done.filter(Boolean).length;
 }
 
 export function precompress(): Plugin {
@@ -45,8 +46,8 @@ export function precompress(): Plugin {
     configResolved(c) {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
     },
-    closeBundle() {
-      precompressDir(outDir);
+    async closeBundle() {
+      await precompressDir(outDir);
     },
   };
 }
