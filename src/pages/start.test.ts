@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { setNetworkImpl } from '../platform/network';
 import { setUiImpl } from '../platform/ui';
@@ -8,6 +8,13 @@ import { mountPage } from '../test-kit';
 import { fakeNavigation, type NavigationFake } from '../test-kit/navigation';
 
 let nav: NavigationFake;
+
+// the page asks for the update check's code as its own arrives; every test starts once it is here,
+// so that no test's chain waits on it into the next test
+beforeAll(async () => {
+  await import('../flows/checkUpdate');
+  await flushPromises();
+});
 
 
 const Page = (await import('./start.vue')).default;
