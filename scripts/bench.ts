@@ -137,7 +137,8 @@ async function phone(browser: Browser): Promise<{ ctx: BrowserContext; page: Pag
 }
 
 interface Paint {
-  fcp: number;
+  /** absent when the page drew nothing contentful before the network went quiet */
+  fcp?: number;
   /** absent when nothing drawn counts as a largest paint (the start picture is too plain for Chromium) */
   lcp?: number;
   /** when the home tab's header picture was asked for */
@@ -177,7 +178,7 @@ async function throttledLoad(browser: Browser, url: string, reopen = false): Pro
     await page.waitForLoadState('networkidle', { timeout: 60_000 });
     if (reopen) await page.locator(HOME_SHOWN).waitFor();
     return await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const pics = res.filter((r) => /\.(png|jpe?g|webp|avif|gif|svg)(\?|$)/.test(r.name));
       const headSrc = document.querySelector<HTMLImageElement>('.head-img')?.currentSrc;
