@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { clearNum, createForm, dateLimits, makeField, pickerIndex, restoreForm, initialFileList } from './engine';
+import { buildFormData, clearNum, createForm, dateLimits, makeField, pickerIndex, placePicture, removePicture, restoreForm, initialFileList, type FormField, type FormState } from './engine';
+import { chooseRadio } from '../components/form/fieldActions';
 import type { FormSchema } from './schema';
 import { setMediaImpl } from '../platform/media';
 import { restorePlatform, fakeFeedback, fakeNetwork } from '../test-kit';
-import { fillApplicant, mountForm, submit } from '../test-kit/forms';
+import { fakePlatform, fillApplicant, mountForm, submit, type Platform } from '../test-kit/forms';
+import type { VueWrapper } from '@vue/test-utils';
+import PickerField from '../components/form/PickerField.vue';
+import ApplicantHeader from '../components/form/ApplicantHeader.vue';
+import cancellation from './schemas/cancellation';
 import weijiform1 from './schemas/weijiform1';
 import treatment from './schemas/treatment';
+import individualOpening from './schemas/individualOpening';
+import individualChange from './schemas/individualChange';
 
 describe('number cleaning', () => {
   it.each([
@@ -227,25 +234,129 @@ describe('a replay that fails', () => {
   });
 });
 
+describe('check marks and keys left out', () => {
+  const fieldOf = (form: FormState, key: string) => form.groups.flatMap((g) => g.fields).find((f) => f.schema.key === key) as FormField;
+
+  it.each([
+    ['untouched', [], { person_manage: '√', family_manage: '', manage_member: [] }],
+    ['family chosen', ['家庭经营'], { person_manage: '', family_manage: '√' }],
+    ['family, then back to personal', ['家庭经营', '个人经营'], { person_manage: '√', family_manage: '', manage_member: [] }],
+  ])('opening form, %s: the marks follow the choice, the member list goes with a personal business', (_, choices, expected) => {
+    const form = createForm(individualOpening, 'new');
+    for (const c of choices) chooseRadio(fieldOf(form, 'zuchengxingshi'), c);
+    const data = buildFormData(individualOpening, form);
+    const picked = Object.fromEntries(['person_manage', 'family_manage', 'manage_member'].filter((k) => k in data).map((k) => [k, data[k]]));
+    expect(picked).toEqual(expected);
+  });
+
+  it('an attempt after a family attempt starts the member list afresh', () => {
+    const form = createForm(individualOpening, 'new');
+    chooseRadio(fieldOf(form, 'zuchengxingshi'), '家庭经营');
+    expect(buildFormData(individualOpening, form)).not.toHaveProperty('manage_member');
+    chooseRadio(fieldOf(form, 'zuchengxingshi'), '个人经营');
+    const again = buildFormData(individualOpening, form);
+    expect(again.manage_member).toEqual([]);
+    (again.manage_member as unknown[]).push('x');
+    expect(buildFormData(individualOpening, form).manage_member).toEqual([]);
+  });
+
+  it('change form: each radio moves its own pair of marks only', () => {
+    const form = createForm(individualChange, 'new');
+    chooseRadio(fieldOf(form, 'old_zuchengxingshi'), '家庭经营');
+    const data = buildFormData(individualChange, form);
+    expect([data.old_person_manage, data.old_family_manage, data.new_person_manage, data.new_family_manage]).toEqual(['', '√', '√', '']);
+    expect(data).not.toHaveProperty('old_zuchengxingshi');
+  });
+
+  it('an attachment listed in the form data posts its address there too', () => {
+    const form = createForm(individualOpening, 'new');
+    const slot = fieldOf(form, '经营场所使用证明');
+    placePicture(form, slot, { name: 'a.png', url: '/a.png', absurl: 'http://files/a.png' });
+    expect(buildFormData(individualOpening, form)['经营场所使用证明']).toBe('http://files/a.png');
+    removePicture(form, slot);
+    expect(buildFormData(individualOpening, form)['经营场所使用证明']).toBe('');
+    expect(form.fileList?.['经营场所使用证明']).toEqual([{ name: '', url: '', absurl: '' }]);
+  });
+});
+
 describe('replay options of a schema', () => {
   afterEach(() => {
     restorePlatform();
     document.body.innerHTML = '';
   });
 
-  it('an empty text shows the schema\'s empty text, an empty date its placeholder; a field not posted is not restored', async () => {
+  it('an empty text shows the schema\'s empty text, an empty date its placeholder; a date shown as filled is restored', async () => {
     fakeFeedback();
     const stored = { name: '王五', bank: '', birth: '', sealUpStartDate: '2026-01-01', head_photo: 'http://files/h.png' };
     fakeNetwork((req) => (req.url.includes('heling/work/detail') ? { body: { EntityT: { status: 1, formData: JSON.stringify(stored) } } } : { body: { data: [] } }));
     const { w } = await mountForm(treatment, { id: '319', name: '待遇核定', sn: 'SN3', status: '1' });
     const value = (key: string) => (w.get(`[data-key="${key}"] input`).element as HTMLInputElement).value;
     const placeholder = (key: string) => w.get(`[data-key="${key}"] input`).attributes('placeholder');
-    expect([value('name'), value('bank'), value('birth'), placeholder('birth'), value('sealUpStartDate')]).toEqual(['王五', '--', '', '请选择', '']);
+    expect([value('name'), value('bank'), value('birth'), placeholder('birth'), value('sealUpStartDate')]).toEqual(['王五', '--', '', '请选择', '2026-01-01']);
     expect(w.get('[data-key="head_photo"] .picture').attributes('src')).toBe('http://files/h.png');
+  });
+
+  it('a radio posted only through its marks is replayed from them, never from a stored key of its own', () => {
+    const form = createForm(individualChange, 'replay');
+    const stored = { old_family_manage: '√', new_family_manage: '', new_person_manage: '√', new_zuchengxingshi: '家庭经营' };
+    restoreForm(individualChange, form, { formData: JSON.stringify(stored) });
+    const radio = (key: string) => form.groups.flatMap((g) => g.fields).find((f) => f.schema.key === key);
+    expect([radio('old_zuchengxingshi')?.current, radio('new_zuchengxingshi')?.current]).toEqual(['家庭经营', '个人经营']);
   });
 
   it('a date picker with no latest date offers dates after today', () => {
     const f = makeField({ type: 'date', key: 'd', latest: 'none' });
     expect(dateLimits(f, [f], '2026-12-28')).toEqual({});
+  });
+});
+
+describe('the village picker of the header village\'s town', () => {
+  afterEach(() => {
+    restorePlatform();
+    document.body.innerHTML = '';
+  });
+
+  const villagePicker = (w: VueWrapper) => w.findAllComponents(PickerField).find((p) => p.element.closest('[data-key="village_name"]'))!;
+  const shownVillage = (w: VueWrapper) => (w.get('[data-key="village_name"] input').element as HTMLInputElement).value;
+  const villageRequests = (p: Platform) => p.sent.filter((r) => r.url.includes('village/group/list')).map((r) => new URL(r.url).searchParams.get('regionCode'));
+
+  it('asks for the header first, then loads the town\'s villages at each tap and keeps an earlier choice', async () => {
+    const p = fakePlatform();
+    const { w } = await mountForm(cancellation, { id: '318', name: '注销登记' });
+    villagePicker(w).vm.$emit('open');
+    await flushPromises();
+    expect(p.toasts()).toContain('请先选择区县');
+
+    await fillApplicant(w);
+    villagePicker(w).vm.$emit('open');
+    await flushPromises();
+    expect(villageRequests(p).at(-1)).toBe('99051201');
+    villagePicker(w).vm.$emit('confirm', 0);
+    await flushPromises();
+    expect(shownVillage(w)).toBe('禾丰村');
+
+    // the header moves to a village of another town: the list follows, the choice stays
+    const header = w.findComponent(ApplicantHeader).findAllComponents(PickerField);
+    header[1].vm.$emit('confirm', 1);
+    await flushPromises();
+    header[2].vm.$emit('confirm', 0);
+    await flushPromises();
+    villagePicker(w).vm.$emit('open');
+    await flushPromises();
+    expect(villageRequests(p).at(-1)).toBe('99051202');
+    expect(shownVillage(w)).toBe('禾丰村');
+    await submit(w);
+    expect(JSON.parse(String(p.posted()[0].formData)).village_name).toBe('禾丰村');
+  });
+
+  it('replay shows the stored village and loads none', async () => {
+    const p = fakePlatform();
+    p.detail = { status: 1, regionName: '禾丰村', formData: JSON.stringify({ village_name: '青石村' }) };
+    const { w } = await mountForm(cancellation, { id: '318', name: '注销登记', sn: 'SN9', status: '1' });
+    const sent = villageRequests(p).length;
+    villagePicker(w).vm.$emit('open');
+    await flushPromises();
+    expect(shownVillage(w)).toBe('青石村');
+    expect(villageRequests(p)).toHaveLength(sent);
   });
 });

@@ -180,10 +180,14 @@ export function buildFormData(schema: FormSchema, form: FormState, address?: Rec
       if (has(g.schema.repeat.id)) data[g.schema.repeat.id] = g.rows.map(rowRecord);
       continue;
     }
-    // an attachment files under its name in fileList, never in the form data
-    for (const f of g.fields) if (!attachmentOf(f.schema) && has(f.schema.key)) data[f.schema.key] = f.val;
+    // an attachment files under its name in fileList, and in the form data only where listed
+    for (const f of g.fields) if (has(f.schema.key)) data[f.schema.key] = f.val;
   }
   if (address) for (const { key } of ADDRESS_LEVELS) if (has(key)) data[key] = address[key] ?? '';
+  // the marks follow the radios as shown, the untouched start included
+  const shownValue = (key: string) => form.groups.flatMap((g) => g.fields).find((f) => f.schema.key === key)?.val;
+  for (const m of schema.marks ?? []) if (has(m.key)) data[m.key] = String(shownValue(m.field) ?? '') === m.option ? '√' : '';
+  for (const l of schema.leaveOut ?? []) if (data[l.whenMarked] === '√') delete data[l.key];
   return data;
 }
 
@@ -224,6 +228,14 @@ function restoreField(f: FormField, rec: Record<string, unknown>, fileList: Reco
   f.val = storedValue(rec[f.schema.key]);
 }
 
+/** A radio posted only through its check marks shows the option of the last mark stored set. */
+function restoreFromMarks(schema: FormSchema, f: FormField, rec: Record<string, unknown>): void {
+  const set = (schema.marks ?? []).filter((m) => m.field === f.schema.key && readText(rec[m.key]) !== '');
+  if (!set.length) return;
+  f.val = set[set.length - 1].option;
+  f.current = f.val;
+}
+
 /**
  * Fills a form opened in replay from the stored application: plain fields by key, one row per
  * stored row record, pictures from form data or attachments. Form data that is not JSON leaves
@@ -247,7 +259,10 @@ export function restoreForm(schema: FormSchema, form: FormState, detail: { formD
       continue;
     }
     // only what the form posts comes back: a field outside the posted keys keeps its start
-    for (const f of g.fields) if (attachmentOf(f.schema) || posted.has(f.schema.key)) restoreField(f, rec, files, false);
+    for (const f of g.fields) {
+      if (attachmentOf(f.schema) || posted.has(f.schema.key)) restoreField(f, rec, files, false);
+      else if (f.schema.type === 'radio') restoreFromMarks(schema, f, rec);
+    }
   }
   if (form.fileList && files) {
     for (const name of Object.keys(form.fileList)) {

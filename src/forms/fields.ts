@@ -1,5 +1,5 @@
 // Field builders shared by form schemas, and the tables of the two family-planning forms.
-import type { FieldSchema } from './schema';
+import type { FieldSchema, GroupSchema } from './schema';
 
 export const SEX = ['男', '女'];
 export const YES_NO = ['是', '否'];
@@ -27,3 +27,17 @@ export function person(prefix: 'self' | 'spouse', birthName: string): FieldSchem
 export const isOwn: FieldSchema = { type: 'radio', name: '是否亲生', key: 'is_own', options: YES_NO, start: 1, marked: '是' };
 
 export const ADDRESS_KEYS = ['province', 'city', 'county', 'town', 'village', 'group'];
+
+export const MANAGE_FORM = ['个人经营', '家庭经营'];
+
+/** A group of one document picture whose title, label and key are its attachment name. */
+export function attachmentGroup(name: string): GroupSchema {
+  return { title: name, fields: [{ type: 'img', name, key: name, picture: { attachment: name } }] };
+}
+
+const PLACE_LABELS = ['省(市/自治区)', '市(地区/盟/自治州)', '县(自治县/旗/自治旗/市/区)', '乡(民族乡/镇/街道)', '村(路/社区)', '号', '详细地址'];
+
+/** The seven lines of a business's premises, under the given keys in that order. */
+export function place(keys: string[]): FieldSchema[] {
+  return PLACE_LABELS.map((name, i) => text(name, keys[i]));
+}

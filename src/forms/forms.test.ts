@@ -20,6 +20,10 @@ const couple = (self: Record<string, unknown>, spouse: Record<string, unknown>) 
 const untouchedRow1 = { name: '', sex: '男', birth: '', is_own: 1, live_condition: '', dead_date: '', confirm_company: '' };
 const untouchedRow2 = { name: '', sex: '男', birth: '', dead_date: '', is_own: 1 };
 
+
+const blank = (keys: string) => Object.fromEntries(keys.split(/\s+/).filter(Boolean).map((k) => [k, '']));
+const oneEmpty = () => [{ name: '', url: '', absurl: '' }];
+
 const UNTOUCHED: Record<string, { formData: Record<string, unknown>; fileList?: Record<string, unknown> }> = {
   'weijiform1.ts': {
     formData: {
@@ -48,9 +52,74 @@ const UNTOUCHED: Record<string, { formData: Record<string, unknown>; fileList?: 
       join_insured_date: '', bank: '', bank_cardnum: '', social_insured_cardnum: '', person_storage_money: '',
       person_pay_money: '', subsidy_money: '', gov_subsidy_money: '', interest_total_money: '', base_pension_money: '',
       person_pension_money: '', old_farmer_insured_money: '', interest_money: '', other_money: '',
-      receive_month_pension: '', open_receive_date: '',
+      receive_month_pension: '', open_receive_date: '', sealUpStartDate: '',
     },
   },
+  'retirement.ts': {
+    formData: {
+      village_name: '', name: '', sex: '男', nation: '', head_photo: '', birth: '', mobile: '', idcard: '',
+      register_address: '', house_address: '', zipcode: '', register_property: '', insured_register_date: '',
+      bank_name: '', bank_cardnum: '', social_security_cardnum: '', self_pay: '', self_nopay: '', special_insured_group: '',
+      urban_worker_insured: '', urban_worker_start: '', urban_worker_end: '',
+      farmer_social_insured: '', farmer_social_start: '', farmer_social_end: '',
+      old_farmer_insured: '', old_farmer_start: '', old_farmer_end: '',
+      other_insured: '', other_start: '', other_end: '',
+    },
+    fileList: {
+      '第二代居民身份证(正反面)': [...oneEmpty(), ...oneEmpty()],
+      户口簿首页及本人页: oneEmpty(),
+      社会保障卡: oneEmpty(),
+      特殊群体人员相关证明: oneEmpty(),
+    },
+  },
+  'cancellation.ts': {
+    formData: {
+      village_name: '', name: '', idcard: '', oversea_live: '是', oversea_live_date: '', other_insured: '',
+      other_insured_date: '', dead: '', dead_date: '', other_des: '', logout_date: '', beneficiary_name: '',
+      beneficiary_sex: '男', beneficiary_birth: '', relationship: '', beneficiary_idcard: '', beneficiary_mobile: '',
+      beneficiary_register_addres: '', beneficiary_house_address: '', beneficiary_bank: '', beneficiary_bank_cardnum: '',
+    },
+  },
+  'individualExamine.ts': {
+    formData: {
+      apply_name: '', alternative_name: [], operator_name: '', operator_mobile: '', business_scope: '',
+      business_place: '', idcard_file: '', approval_name: '',
+    },
+    fileList: { '经营者签署的《个体工商户名称预先核准申请书》': oneEmpty(), 经营者的身份证复印件: oneEmpty() },
+  },
+  'individualLogout.ts': {
+    formData: blank('unified_social_credit_code empty_tax_code tax_authority register_code user_name name'),
+    fileList: { '经营者签署的《个体工商户注销登记申请书》': oneEmpty(), 经营者的身份证复印件: oneEmpty() },
+  },
+  'individualOpening.ts': {
+    formData: {
+      user_name: '', sex: '男', certificate_type: '', certificate__number: '', address: '', zipcode: '', mobile: '', name: '',
+      person_manage: '√', family_manage: '', scope: '',
+      ...blank('manage_province manage_city manage_county manage_town manage_village manage_house_number manage_detail'),
+      employment_number: '', money: '', zuchengxingshi: '个人经营',
+      '经营者签署的《个体工商户开业登记申请书》': '', 经营者的身份证复印件: '', 经营场所使用证明: '',
+      manage_member: [],
+    },
+    fileList: { '经营者签署的《个体工商户开业登记申请书》': oneEmpty(), 经营者的身份证复印件: oneEmpty(), 经营场所使用证明: oneEmpty() },
+  },
+  'individualChange.ts': {
+    formData: {
+      manage_scope: '',
+      ...blank('unified_social_credit_code register_number'),
+      ...blank('old_username old_certificate_type old_certificate_number old_address old_zipcode old_mobile old_tel old_email old_name'),
+      old_person_manage: '√',
+      old_family_manage: '',
+      ...blank(`old_manage_member old_manage_scope old_place_province old_place_city old_place_county old_place_town
+        old_place_village old_place_house_number old_place_detail old_manage_mobile old_manage_zipcode old_employment_number old_money`),
+      ...blank('new_certificate_type new_certificate_number new_address new_zipcode new_mobile new_tel new_email new_manage_mobile new_manage_zipcode new_username'),
+      new_person_manage: '√',
+      new_family_manage: '',
+      ...blank(`new_manage_member new_manage_scope new_place_province new_place_city new_place_county new_place_town
+        new_place_village new_place_house_number new_place_detail new_employment_number new_money`),
+    },
+    fileList: { '经营者签署的《个体工商户变更（换照）登记申请书》': oneEmpty(), 经营者的身份证复印件: oneEmpty() },
+  },
+
   'weijiform2.ts': {
     formData: {
       ...family,

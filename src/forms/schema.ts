@@ -39,6 +39,11 @@
  *    neither in `formData` nor here, so a misspelt key cannot go unnoticed).
  *  - `replayEmptyText`: what a text field shows in replay when its stored value is empty ('--' on
  *    some forms; default: nothing).
+ *  - `marks`: check marks: each posts "√" under `key` while the radio `field` shows `option`, else
+ *    "" (list `key` in `formData`). In replay a radio whose own key is not posted shows the option
+ *    of the last mark stored non-empty, else its start.
+ *  - `leaveOut`: `{ key, whenMarked }`: `key` is left out of the posted record while the mark
+ *    `whenMarked` holds "√" (each attempt builds its record afresh, so nothing sticks).
  *
  * A field (`FieldSchema`):
  *  - `type`: 'text' (one line), 'number' (numeric keyboard; cleaned to at most two decimals after
@@ -46,7 +51,8 @@
  *    options), 'date' (YYYY-MM-DD), 'img' (a picture slot).
  *  - `key`: the form-data key the value is posted and restored under (the `lab` of the form
  *    tables). An attachment picture posts nothing in the form data: its `key` only names the field
- *    (distinct within its group), its attachment name is `picture.attachment`.
+ *    (distinct within its group), its attachment name is `picture.attachment`; an attachment whose
+ *    `key` is listed in `formData` also posts its shown address there.
  *  - `name`: the label (none: no label); on a picture slot the caption of the empty slot.
  *  - `placeholder`: default "请输入" for inputs and "请选择" for pickers and dates.
  *  - `options`: radio and picker choices; a plain text stands for a choice whose shown and stored
@@ -58,6 +64,9 @@
  *  - `latest`: the latest date a date picker offers: 'today' (default), 'none' (any date), or
  *    `{ field: key }` the date another field of the same group or row shows (a paired start date). `earliest`:
  *    `{ field: key }` likewise (a paired end date); a bound whose field shows no date applies none.
+ *  - `source`: for `type: 'picker'`: 'headerVillages': the villages of the town of the applicant
+ *    header's village, loaded anew at each tap (before a village is chosen: "请先选择区县"); the
+ *    chosen village's name is the value, and the field shows its value even without options.
  *  - `picture`: for `type: 'img'`: 'photo' (a head photo: its address is posted in `formData` under
  *    `key`), or `{ attachment: name, entry?: n }` (a document picture filed in `fileList[name][n]`;
  *    every attachment name starts with one empty entry per field that files under it).
@@ -81,6 +90,7 @@ export interface FieldSchema {
   latest?: DateBound;
   earliest?: { field: string };
   picture?: 'photo' | { attachment: string; entry?: number };
+  source?: 'headerVillages';
 }
 
 export interface GroupSchema {
@@ -102,6 +112,8 @@ export interface FormSchema {
   formStart?: Record<string, unknown>;
   notPosted?: string[];
   replayEmptyText?: string;
+  marks?: { key: string; field: string; option: string }[];
+  leaveOut?: { key: string; whenMarked: string }[];
 }
 
 /** The six household-address keys of the pop-up, in order, with their labels. */

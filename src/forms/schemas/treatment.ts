@@ -62,8 +62,8 @@ export default {
     'other_money',
     'receive_month_pension',
     'open_receive_date',
+    // a date the form shows as filled in is posted, after the form's own keys
+    'sealUpStartDate',
   ],
-  // the filling-in date has no key on the work platform's form
-  notPosted: ['sealUpStartDate'],
   replayEmptyText: '--',
 } satisfies FormSchema;
