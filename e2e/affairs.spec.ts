@@ -98,7 +98,7 @@ test('the service guide: a category\'s guides, a guide\'s text, its link and its
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/work/compass');
   await expect(topFrame(page).getByTestId('guide')).toHaveCount(3);
   await topFrame(page).getByRole('tab', { name: '人社' }).click();
-  await expect(topFrame(page).getByTestId('guide')).toHaveCount(2);
+  await expect(topFrame(page).getByTestId('guide')).toHaveCount(4);
   await topFrame(page).getByRole('tab', { name: '卫健' }).click();
   await topFrame(page).getByTestId('guide').first().click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/work/compassDetail');
@@ -248,8 +248,8 @@ test('a head photo uploaded, removed and uploaded again is posted, and shown rea
   expect(posted).not.toHaveProperty('fileList');
   const formData = JSON.parse(posted.formData);
   expect(formData).toMatchObject({ head_photo: shown, name: '王五', bank: '' });
-  expect(formData).not.toHaveProperty('sealUpStartDate');
-  expect(Object.keys(formData)).toHaveLength(23);
+  expect(formData).toHaveProperty('sealUpStartDate', '');
+  expect(Object.keys(formData)).toHaveLength(24);
 
   await openPage(page, 'pages/onlinethings/progress');
   await topFrame(page).getByRole('tab', { name: '未办理' }).click();

@@ -118,7 +118,54 @@ const guides: Guide[] = [
     link: '',
     mobile: '0871-6613000',
   },
-  { id: 1401, type: 14, title: '个体工商户开业登记', content: para('经营者持身份证和经营场所证明到乡镇便民服务中心办理。'), link: '', mobile: '0871-6614000' },
+  {
+    id: 1203,
+    type: 12,
+    title: '城乡居民基本养老保险注销登记',
+    content: para('参保人出国（境）定居、已享受其他社会养老保险待遇或死亡的，由本人或指定受益人、法定继承人申请注销。') + para('个人账户余额可依法继承。'),
+    link: '',
+    mobile: '12333',
+  },
+  {
+    id: 1204,
+    type: 12,
+    title: '城乡居民基本养老保险待遇核定',
+    content: para('符合领取条件的参保人，由村（居）委会协助填写待遇核定表，经乡镇、区社保中心核定后按月发放。'),
+    link: '',
+    mobile: '12333',
+  },
+  {
+    id: 1401,
+    type: 14,
+    title: '个体工商户开业登记',
+    content: para('经营者持身份证和经营场所证明到乡镇便民服务中心办理。') + '<h3>申请材料</h3><ol><li>经营者签署的开业登记申请书</li><li>经营者的身份证复印件</li><li>经营场所使用证明</li></ol>',
+    link: '',
+    mobile: '0871-6614000',
+  },
+  {
+    id: 1402,
+    type: 14,
+    title: '个体工商户名称预先核准',
+    content: para('申请开业登记前，可先申请名称预先核准，核准名称保留期 6 个月。') + '<h3>申请材料</h3><ol><li>经营者签署的名称预先核准申请书</li><li>经营者的身份证复印件</li></ol>',
+    link: '',
+    mobile: '0871-6614000',
+  },
+  {
+    id: 1403,
+    type: 14,
+    title: '个体工商户变更（换照）登记',
+    content: para('经营者姓名、组成形式、经营范围、经营场所等登记事项变更的，应申请变更登记。'),
+    link: '',
+    mobile: '0871-6614000',
+  },
+  {
+    id: 1404,
+    type: 14,
+    title: '个体工商户注销登记',
+    content: para('停止经营的个体工商户，应在清税后申请注销登记，并交回营业执照。'),
+    link: '',
+    mobile: '0871-6614000',
+  },
 ];
 
 // Region tree of the applicant header -----------------------------------------------------------
@@ -251,21 +298,22 @@ const family2 = {
   mobile: '13800000001',
 };
 
-function seeded(a: Omit<Application, 'owner' | 'record'> & { formData: Rec; regionName: string }): Application {
-  const { formData, regionName, ...rest } = a;
+function seeded(a: Omit<Application, 'owner' | 'record'> & { formData: Rec; regionName: string; regionId?: string; fileList?: Rec }): Application {
+  const { formData, regionName, regionId = '9905120101', fileList, ...rest } = a;
   return {
     ...rest,
     owner: OWNER,
     record: {
       applyId: '',
       eventId: a.eventId,
-      regionId: '9905120101',
+      regionId,
       regionName,
       applyUserId: '',
       applyUserName: '张三',
       mobile: OWNER,
       idCard: '530102199001011234',
       formData: JSON.stringify(formData),
+      ...(fileList ? { fileList: JSON.stringify(fileList) } : {}),
     },
   };
 }
@@ -275,6 +323,114 @@ const STEPS_DONE = [
   { stepName: '村（居）委会初审', addTime: '2026-09-02 10:20:11', status: 1 },
   { stepName: '乡镇审核', addTime: '2026-09-05 15:02:45', status: 1 },
   { stepName: '区卫健局审批', addTime: '2026-09-09 11:40:00', status: 1 },
+];
+
+// Pension and individual-business applications: one each, replayed from the progress lists ----------
+
+const photo = (n: number) => `/static/content/photo-${n}.png`;
+const file = (n: number) => [{ name: `photo-${n}.png`, url: `/files/photo-${n}.png`, absurl: photo(n) }];
+const STEPS_PENSION = [
+  { stepName: '提交申请', addTime: '2026-10-08 10:02:11', status: 1 },
+  { stepName: '村（居）委会初审', addTime: '2026-10-09 09:30:00', status: 1 },
+  { stepName: '区社保中心审核', addTime: '2026-10-12 16:20:00', status: 0 },
+];
+const STEPS_BUSINESS = [
+  { stepName: '提交申请', addTime: '2026-11-02 14:11:09', status: 1 },
+  { stepName: '乡镇便民服务中心受理', addTime: '2026-11-03 09:05:40', status: 1 },
+  { stepName: '区市场监管局核准', addTime: '2026-11-06 11:00:00', status: 1 },
+];
+const placeOf = (p: string) => ({
+  [`${p}_province`]: '澜江省',
+  [`${p}_city`]: '岚溪市',
+  [`${p}_county`]: '禾岭区',
+  [`${p}_town`]: '青禾镇',
+  [`${p}_village`]: '禾丰村',
+  [`${p}_house_number`]: '18号',
+  [`${p}_detail`]: '青禾镇禾丰村三组 18 号临街铺面',
+});
+const pensionMember = { name: '张三', idcard: '530102199001011234' };
+const ID_CARD = '第二代居民身份证(正反面)';
+
+const formApplications: Application[] = [
+  seeded({
+    id: '9101', sn: 'HL202610080101', eventId: '317', eventName: serviceName(317), status: 1, acceptOrgan: '禾岭区社会保险中心',
+    acceptTime: '2026-10-08 10:02:11', finishTime: '', reason: '', stepList: STEPS_PENSION, regionName: '禾丰村',
+    formData: {
+      village_name: '禾丰村', name: pensionMember.name, sex: '男', nation: '汉族', head_photo: '/static/tianyuan/my-head.png', birth: '1990-01-01',
+      mobile: OWNER, idcard: pensionMember.idcard, register_address: '青禾镇禾丰村三组', house_address: '青禾镇禾丰村三组 18 号', zipcode: '671000',
+      register_property: '农业户口', insured_register_date: '2026-10-08', bank_name: '禾岭农村商业银行', bank_cardnum: '6230 0000 1111 2222',
+      social_security_cardnum: 'HL1234567', self_pay: '300', self_nopay: '', special_insured_group: '',
+      urban_worker_insured: '', urban_worker_start: '', urban_worker_end: '',
+      farmer_social_insured: '', farmer_social_start: '', farmer_social_end: '',
+      old_farmer_insured: '已参加', old_farmer_start: '2005-01-01', old_farmer_end: '2010-12-31',
+      other_insured: '', other_start: '', other_end: '',
+    },
+    fileList: { [ID_CARD]: [...file(1), ...file(2)], 户口簿首页及本人页: file(3), 社会保障卡: file(4), 特殊群体人员相关证明: [{ name: '', url: '', absurl: '' }] },
+  }),
+  seeded({
+    id: '9102', sn: 'HL202609200102', eventId: '318', eventName: serviceName(318), status: -1, acceptOrgan: '禾岭区社会保险中心',
+    acceptTime: '2026-09-20 08:40:00', finishTime: '2026-09-28 17:00:00', reason: '', stepList: STEPS_PENSION.map((x) => ({ ...x, status: 1 })), regionName: '禾丰村',
+    formData: {
+      village_name: '禾丰村', name: '张德福', idcard: '530102193801011230', oversea_live: '否', oversea_live_date: '', other_insured: '',
+      other_insured_date: '', dead: '死亡', dead_date: '2026-09-10', other_des: '', logout_date: '2026-09-20', beneficiary_name: pensionMember.name,
+      beneficiary_sex: '男', beneficiary_birth: '1990-01-01', relationship: '父子', beneficiary_idcard: pensionMember.idcard, beneficiary_mobile: OWNER,
+      beneficiary_register_addres: '青禾镇禾丰村三组', beneficiary_house_address: '青禾镇禾丰村三组 18 号', beneficiary_bank: '禾岭农村商业银行',
+      beneficiary_bank_cardnum: '6230 0000 1111 2222',
+    },
+  }),
+  seeded({
+    id: '9103', sn: 'HL202610150103', eventId: '319', eventName: serviceName(319), status: 0, acceptOrgan: '禾岭区社会保险中心',
+    acceptTime: '2026-10-15 15:25:00', finishTime: '', reason: '', stepList: STEPS_PENSION.slice(0, 2), regionName: '禾丰村',
+    formData: {
+      name: '张德明', sex: '男', idcard: '530102196601011236', head_photo: '/static/tianyuan/my-head.png', birth: '1966-01-01', actual_pay_year: '15',
+      supplement_pay_year: '0', join_insured_date: '2011-07-01', bank: '', bank_cardnum: '6230 0000 3333 4444', social_insured_cardnum: 'HL7654321',
+      person_storage_money: '9800', person_pay_money: '7500', subsidy_money: '600', gov_subsidy_money: '1200', interest_total_money: '500',
+      base_pension_money: '138', person_pension_money: '70.5', old_farmer_insured_money: '', interest_money: '', other_money: '',
+      receive_month_pension: '208.5', open_receive_date: '2026-02-01', sealUpStartDate: '2026-10-15',
+    },
+  }),
+  seeded({
+    id: '9104', sn: 'HL202611020104', eventId: '320', eventName: serviceName(320), status: -1, acceptOrgan: '禾岭区市场监督管理局',
+    acceptTime: '2026-11-02 14:11:09', finishTime: '2026-11-06 11:00:00', reason: '', stepList: STEPS_BUSINESS, regionName: '青禾镇', regionId: '99051201',
+    formData: { apply_name: '', alternative_name: [], operator_name: '张三', operator_mobile: '', business_scope: '', business_place: '', idcard_file: '', approval_name: '禾岭区青禾镇禾丰便民超市' },
+    fileList: { '经营者签署的《个体工商户名称预先核准申请书》': file(5), 经营者的身份证复印件: file(1) },
+  }),
+  seeded({
+    id: '9105', sn: 'HL202611100105', eventId: '321', eventName: serviceName(321), status: 1, acceptOrgan: '禾岭区市场监督管理局',
+    acceptTime: '2026-11-10 09:00:00', finishTime: '', reason: '', stepList: STEPS_BUSINESS.slice(0, 2), regionName: '青禾镇', regionId: '99051201',
+    formData: {
+      user_name: '张三', sex: '女', certificate_type: '居民身份证', certificate__number: '530102199001011234', address: '青禾镇禾丰村三组 18 号',
+      zipcode: '671000', mobile: '13800000001', name: '禾岭区青禾镇禾丰便民超市', person_manage: '', family_manage: '√',
+      scope: '日用百货、预包装食品零售。', ...placeOf('manage'), employment_number: '3', money: '50000', zuchengxingshi: '家庭经营',
+      '经营者签署的《个体工商户开业登记申请书》': photo(5), 经营者的身份证复印件: photo(1), 经营场所使用证明: photo(6),
+    },
+    fileList: { '经营者签署的《个体工商户开业登记申请书》': file(5), 经营者的身份证复印件: file(1), 经营场所使用证明: file(6) },
+  }),
+  seeded({
+    id: '9106', sn: 'HL202612010106', eventId: '322', eventName: serviceName(322), status: 2, acceptOrgan: '禾岭区市场监督管理局',
+    acceptTime: '2026-12-01 10:30:00', finishTime: '', reason: '经营场所使用证明缺失，请补充后重新提交。', stepList: STEPS_BUSINESS.slice(0, 2), regionName: '青禾镇', regionId: '99051201',
+    formData: {
+      manage_scope: '', unified_social_credit_code: '92530102MA6K000001', register_number: '530102600000001',
+      old_username: '张三', old_certificate_type: '居民身份证', old_certificate_number: '530102199001011234', old_address: '青禾镇禾丰村三组 18 号',
+      old_zipcode: '671000', old_mobile: OWNER, old_tel: '', old_email: '', old_name: '禾岭区青禾镇禾丰便民超市',
+      old_person_manage: '', old_family_manage: '√', old_manage_member: '李梅 530102199203042345', old_manage_scope: '日用百货零售。',
+      ...placeOf('old_place'), old_manage_mobile: OWNER, old_manage_zipcode: '671000', old_employment_number: '3', old_money: '50000',
+      new_certificate_type: '居民身份证', new_certificate_number: '530102199001011234', new_address: '青禾镇禾丰村三组 18 号', new_zipcode: '671000',
+      new_mobile: OWNER, new_tel: '', new_email: '', new_manage_mobile: OWNER, new_manage_zipcode: '671000', new_username: '禾岭区青禾镇禾丰便民超市',
+      new_person_manage: '√', new_family_manage: '', new_manage_member: '', new_manage_scope: '日用百货、预包装食品、散装食品零售。',
+      ...placeOf('new_place'), new_place_detail: '青禾镇集镇街 6 号', new_employment_number: '2', new_money: '80000',
+    },
+    fileList: { '经营者签署的《个体工商户变更（换照）登记申请书》': file(5), 经营者的身份证复印件: file(1) },
+  }),
+  seeded({
+    id: '9107', sn: '', eventId: '323', eventName: serviceName(323), status: 0, acceptOrgan: '', acceptTime: '', finishTime: '', reason: '',
+    stepList: [{ stepName: '提交申请', addTime: '2026-12-20 16:00:00', status: 1 }], regionName: '禾岭镇', regionId: '99051203',
+    formData: {
+      unified_social_credit_code: '92530102MA6K000002', empty_tax_code: '禾税清〔2026〕118号', tax_authority: '禾岭区税务局', register_code: '530102600000002',
+      user_name: '张三', name: '禾岭区禾岭镇张三农资店',
+    },
+    fileList: { '经营者签署的《个体工商户注销登记申请书》': file(5), 经营者的身份证复印件: file(1) },
+  }),
 ];
 
 const seededApplications: Application[] = [
@@ -341,6 +497,7 @@ const seededApplications: Application[] = [
     regionName: '禾丰村',
     formData: { ...family1, adopt_condition: [] },
   }),
+  ...formApplications,
   seeded({
     id: '9005',
     sn: '',
