@@ -84,6 +84,9 @@ test('an opening registration with a family business and three pictures is poste
   const names = ['经营者签署的《个体工商户开业登记申请书》', '经营者的身份证复印件', '经营场所使用证明'];
   for (const name of names) {
     const slot = f.locator(`[data-key="${name}"]`);
+    // the group title names the picture; the empty slot's caption repeats it, no label above
+    await expect(slot.locator('.slot-label')).toHaveCount(0);
+    await expect(slot.locator('.caption')).toHaveText(name);
     const chooser = page.waitForEvent('filechooser');
     await slot.getByTestId('picture-empty').click();
     await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: png });
