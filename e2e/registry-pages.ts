@@ -4,8 +4,11 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+// the rows the first page needs stand in pages.ts, the rest in pageRows.ts
+const ROW_FILES = ['src/pages.ts', 'src/pageRows.ts'];
+
 export function registeredPaths(): string[] {
-  const src = readFileSync(root + 'src/pages.ts', 'utf8');
+  const src = ROW_FILES.map((f) => readFileSync(root + f, 'utf8')).join('\n');
   return [...src.matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1]);
 }
 
