@@ -14,6 +14,7 @@ let seq = 100;
 const book: AddressVO[] = [
   { id: '11', account: '530102199001011234', contacts: '张三', address: '澜江省-岚溪市-禾岭区', addressDeatil: '青禾镇禾丰路18号', region: '990512' },
   { id: '12', account: '530102199001011234', contacts: '李梅', address: '澜江省岚溪市禾岭区', addressDeatil: '岭南乡上坪村3组27号', region: '990512' },
+  { id: '13', account: '530102199203153456', contacts: '王芳', address: '澜江省岚溪市禾岭区青禾镇', addressDeatil: '青禾村5组12号', region: '9905120101' },
 ];
 
 function fields(b: unknown): Omit<AddressVO, 'id'> | null {

@@ -196,6 +196,14 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
       ],
     },
     {
+      name: '村民反映与建言',
+      featuresList: [
+        f('我要反映', '0', '/pages/farmer/my-reflect', { loginAuth: '0' }),
+        f('任务中心', '0', '/pages/farmer/distribute-index', { loginAuth: '0' }),
+        f('群众建言', '0', '/pages/onlinethings/VillageOpinion/village-opinion', { loginAuth: '0' }),
+      ],
+    },
+    {
       name: '我的',
       featuresList: [
         f('我的地址', '0', '/pages/address/address-list', { loginAuth: '0' }),

@@ -114,6 +114,14 @@ const seededAccounts: Account[] = [
   },
 ];
 
+/** The staff id of the account a session token was given to ('' for none). */
+export function adminIdOfToken(client: string, token: unknown): string {
+  const m = /^demo-token-([^-]+)(?:-|$)/.exec(typeof token === 'string' ? token : '');
+  if (!m) return '';
+  for (const a of accountsOf(client).values()) if (a.userId === m[1]) return a.adminId;
+  return '';
+}
+
 // A person the district's records know but who has no account yet.
 const knownPeople: Person[] = [
   {

@@ -1,8 +1,9 @@
 // Every route module of the demo back end, in the order requests are matched: the first route
-// that matches wins. A new area adds its module here; stand-ins that real routes override go last.
+// that matches wins. A new area adds its module here; stand-ins that real routes override would go last.
 import type { Route } from '../lib';
 import platform from './platform';
 import activity from './activity';
+import reflect from './reflect';
 import appConfig from './app-config';
 import appModule from './app-module';
 import auth from './auth';
@@ -17,6 +18,7 @@ import home from './home';
 import media from './media';
 import personal from './personal';
 import villageProfile from './village-profile';
+import opinion from './opinion';
 import work from './work';
 import questionnaire from './questionnaire';
 import workAffairs from './work-affairs';
@@ -26,7 +28,6 @@ import outsideLottery from './outside-lottery';
 import outsideMap from './outside-map';
 import outsidePages from './outside-pages';
 import outsideWeather from './outside-weather';
-import opinionFallback from './opinion-fallback';
 
 export const routeModules: readonly (readonly Route[])[] = [
   activity,
@@ -42,6 +43,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   grid,
   home,
   media,
+  opinion,
   outsideDist,
   outsideHealth,
   outsideLottery,
@@ -52,8 +54,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   platform,
   questionnaire,
   villageProfile,
+  reflect,
   work,
   workAffairs,
-  // stand-ins last
-  opinionFallback,
 ];
