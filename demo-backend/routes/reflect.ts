@@ -95,7 +95,7 @@ const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function view(r: Report) {
   const { handlerId: _h, ...rest } = r;
-  return { ...rest, handleName: HANDLE_NAMES[r.handleValue] ?? '', introArray: r.intro ? r.intro.split(/(?<=[，。])/) : [] };
+  return { ...rest, handleName: HANDLE_NAMES[r.handleValue] ?? '', introArray: r.intro ? r.intro.split(/(?<=。)/).filter((x) => x !== '') : [] };
 }
 
 function file(ctx: Ctx) {
