@@ -12,15 +12,15 @@ interface Grid {
   village: string;
 }
 
-export const DISTRICT = '990512';
+const DISTRICT = '990512';
 
-export const towns = [
+const towns = [
   { id: '99051201', name: '青禾镇' },
   { id: '99051202', name: '禾源街道' },
   { id: '99051203', name: '岭南乡' },
 ];
 
-export const villages: Record<string, { id: string; name: string }[]> = {
+const villages: Record<string, { id: string; name: string }[]> = {
   '99051201': [
     { id: '9905120101', name: '青禾村' },
     { id: '9905120102', name: '禾丰村' },

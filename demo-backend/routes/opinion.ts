@@ -1,7 +1,6 @@
-// The district back end's villagers' opinions (kept per browser) and the region groups their form
-// picks a village from.
+// The district back end's villagers' opinions, kept per browser. Their form picks its village from
+// the region groups that the online-affairs routes answer.
 import { get, post, success, successFail, type Ctx, type Route } from '../lib';
-import { DISTRICT, towns, villages } from './grid';
 
 const RESIDENT_ID = '530102199203153456';
 
@@ -83,11 +82,6 @@ function save(ctx: Ctx) {
   return success(null, '保存成功');
 }
 
-function groups(code: string) {
-  if (code === DISTRICT) return towns.map((t) => ({ groupCode: t.id, groupName: t.name }));
-  return (villages[code] ?? []).map((v) => ({ groupCode: v.id, groupName: v.name }));
-}
-
 const routes: Route[] = [
   get('qtr-app/heling/villageFeelingOpinion/getProblemListByIdCard', (ctx) => {
     const id = str(ctx.query.idCard);
@@ -99,7 +93,6 @@ const routes: Route[] = [
     return success(o.reply ? { problemAndSuggestion: row(o), problemReply: o.reply } : { problemAndSuggestion: row(o) });
   }),
   post('qtr-app/heling/villageFeelingOpinion/save', save),
-  get('qtr-app/heling/village/group/list', ({ query }) => success(groups(str(query.regionCode)))),
 ];
 
 export default routes;

@@ -109,8 +109,6 @@ export function getMasterInfo(id: string, regionid?: string): Promise<CodeReply<
   );
 }
 
-/** The sender's own opinions (the notices page sends it and reads nothing). */
-export { getProblemListByIdCard } from './opinions';
 
 /** An activity's kind label: 1 "团建", 0 none, 2 "妇联" (warm), anything else "妇联" uncoloured. */
 export function activityTag(type: unknown): { text: string; tone: 'success' | 'warm' | 'plain' } | null {

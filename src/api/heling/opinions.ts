@@ -1,6 +1,5 @@
 // The district back end's villagers' opinions: the sender's list (by identity-card number, which
-// the caller passes in), one opinion with its reply, sending one, and the region groups the
-// sender picks a village from.
+// the caller passes in), one opinion with its reply, and sending one.
 import { http } from '../../http/client';
 import type { SuccessReply } from '../envelopes';
 import { readList, readRecord, withData } from '../readers';
@@ -39,12 +38,6 @@ export interface OpinionBody {
   name: string;
 }
 
-/** A region and its children: 6 digits the district, 8 a town, 10 a village. */
-export interface RegionGroup {
-  groupCode: string;
-  groupName: string;
-}
-
 export function getProblemListByIdCard(idCard: string): Promise<SuccessReply<OpinionVO[]>> {
   return http.get('qtr-app/heling/villageFeelingOpinion/getProblemListByIdCard', { params: { idCard } }).then((a) => withData(a, (d) => readList(d)));
 }
@@ -61,8 +54,4 @@ export function getProblemDetail(id: string): Promise<SuccessReply<OpinionDetail
 
 export function saveOpinion(body: OpinionBody): Promise<SuccessReply> {
   return http.post('qtr-app/heling/villageFeelingOpinion/save', body);
-}
-
-export function getRegionGroups(regionCode: string): Promise<SuccessReply<RegionGroup[]>> {
-  return http.get('qtr-app/heling/village/group/list', { params: { regionCode } }).then((a) => withData(a, (d) => readList(d)));
 }
