@@ -22,7 +22,13 @@ export const UPLOAD_FAILED_TEXT = '上传失败请重新上传';
 /** a post is not sent while one of its pictures is still uploading */
 export const STILL_UPLOADING_TEXT = '图片上传中，请稍后提交';
 
-export function ossUpload() {
+export interface OssUploadOptions {
+  /** the largest picture in bytes; default the storage's own limit */
+  maxBytes?: number;
+}
+
+export function ossUpload(o: OssUploadOptions = {}) {
+  const maxBytes = o.maxBytes ?? MAX_PICTURE_BYTES;
   const pictures = ref<PostPicture[]>([]);
   let seq = 0;
 
@@ -54,9 +60,9 @@ export function ossUpload() {
       return;
     }
     if (!picked.length) return;
-    if (picked[0].size > MAX_PICTURE_BYTES) return msg(TOO_LARGE_TEXT, 2000, true);
+    if (picked[0].size > maxBytes) return msg(TOO_LARGE_TEXT, 2000, true);
     for (const f of picked) {
-      if (f.size > MAX_PICTURE_BYTES) {
+      if (f.size > maxBytes) {
         msg(TOO_LARGE_TEXT, 2000, true);
         continue;
       }

@@ -22,8 +22,3 @@ export function uploadVideo(file: Blob, token: string, fileName?: string): Promi
     header: { 'X-Access-Token': token },
   });
 }
-
-/** A picture straight to the object storage, without the client's headers: the answer text. */
-export function uploadPictureDirect(file: Blob, fileName?: string): Promise<{ statusCode: number; data: string }> {
-  return uploadFile({ url: apiUrl('oss/file/appUpload'), file, name: 'file', fileName });
-}

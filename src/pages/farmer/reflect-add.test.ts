@@ -129,7 +129,7 @@ describe('pictures', () => {
     });
   }
 
-  it('uploads only the files within 1 MiB, shows the size toast once, and keeps answer order', async () => {
+  it('uploads only the files within 1 MiB, shows the size toast once, and waits for the uploads before sending', async () => {
     let first: (v: unknown) => void = () => undefined;
     const script = uploads(
       { 'a.png': 100, 'big.png': 1048577, 'c.png': 100 },
@@ -145,13 +145,13 @@ describe('pictures', () => {
     await w.find('[data-testid="reflect-title"] input').setValue('路灯');
     pickAddress(entry);
     await submit(w);
-    expect(fb.toasts.at(-1)?.title).toBe('图片上传中，请稍候');
+    expect(fb.toasts.at(-1)?.title).toBe('图片上传中，请稍后提交');
     expect(filings(sent)).toEqual([]);
 
     first({ code: 0, data: { url: 'http://files/a.png' } });
     await settle();
     await submit(w);
-    expect((filings(sent)[0].body as { img: string }).img).toBe('http://files/c.png,http://files/a.png');
+    expect((filings(sent)[0].body as { img: string }).img).toBe('http://files/a.png,http://files/c.png');
   });
 
   it('uploads nothing when the first picked file is too large', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countText, detailTone, filingRefusal, isStaffView, myListLabel, pictureList, reasonBlock, staffButtons, taskTone, uploadablePictures } from './reflectRules';
+import { countText, detailTone, filingRefusal, isStaffView, myListLabel, pictureList, reasonBlock, staffButtons, taskTone } from './reflectRules';
 
 describe('handling states', () => {
   it.each([
@@ -72,19 +72,6 @@ describe('filing', () => {
     [{ title: '路灯', typeCount: 2, county: '9905120101' }, null],
   ])('%o refused with %s', (form, refusal) => {
     expect(filingRefusal(form)).toBe(refusal);
-  });
-
-  it.each([
-    // sizes picked → sizes uploaded, size toast shown
-    [[100, 2_000_000, 100], [100, 100], true],
-    [[2_000_000, 100, 100], [], true],
-    [[1048576, 1048577], [1048576], true],
-    [[100, 200], [100, 200], false],
-    [[], [], false],
-  ])('picked %o uploads %o', (sizes, uploaded, told) => {
-    const r = uploadablePictures(sizes.map((size) => ({ size })));
-    expect(r.upload.map((f) => f.size)).toEqual(uploaded);
-    expect(r.told).toBe(told);
   });
 
   it.each([

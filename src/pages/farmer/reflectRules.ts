@@ -8,7 +8,6 @@ export type Tone = 'yellow' | 'green' | 'red' | 'plain';
 /** Each picture may be 1 MiB at most (the note under the pictures says 1MB). */
 export const PICTURE_MAX_BYTES = 1048576;
 export const PICTURE_MAX_COUNT = 9;
-export const PICTURE_TOO_LARGE_TEXT = '上传的图片大小不超过1MB';
 export const TITLE_MAX = 15;
 export const INTRO_MAX = 100;
 
@@ -115,15 +114,4 @@ export function filingRefusal(f: { title: string; typeCount: number; county: str
 export function pictureList(img: unknown): string[] {
   if (typeof img !== 'string' || img === '') return [];
   return img.split(',').filter((u) => u !== '');
-}
-
-/**
- * Of the picked files, those that may be uploaded: none when the first is too large, otherwise
- * every one within the size limit. `told` is true when a file was refused (the toast shows once).
- */
-export function uploadablePictures<F extends { size: number }>(files: F[]): { upload: F[]; told: boolean } {
-  if (!files.length) return { upload: [], told: false };
-  if (files[0].size > PICTURE_MAX_BYTES) return { upload: [], told: true };
-  const upload = files.filter((f) => f.size <= PICTURE_MAX_BYTES);
-  return { upload, told: upload.length < files.length };
 }
