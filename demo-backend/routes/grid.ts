@@ -3,7 +3,7 @@
 // statistics, and the two uploads of the handling sample pages. Each test client has its own copy
 // of the events, so reports and handlings of one test never show in another.
 import { randomBytes } from 'node:crypto';
-import { code, codeFail, entityList, get, post, reply, state, stateFail, type Ctx, type Route } from '../lib';
+import { entityList, get, post, reply, state, stateFail, type Ctx, type Route } from '../lib';
 import { filePart, files, origin } from './work';
 
 interface Grid {
@@ -317,10 +317,6 @@ const routes: Route[] = [
   get('qtr-app/social/my/detail', detail),
   post('qtr-app/social/my/deal', deal),
   get('qtr-app/social/report/statistics/:mobile', statistics),
-  post('oss/file/appUpload', (ctx) => {
-    const url = keepUpload(ctx);
-    return url ? code({ url }) : codeFail('请选择要上传的图片');
-  }),
   post('sys/common/upload', (ctx) => {
     if (!str(ctx.headers['x-access-token'])) return reply({ status: 401, body: { success: false, message: '未登录' } });
     const url = keepUpload(ctx);
