@@ -138,9 +138,9 @@ test('an opinion is sent with a photo, and a replied one shows its reply above w
   await expect(toast(page)).toHaveText('请选择地址');
   await form.locator('[data-testid="opinion-village"]').click();
   const picker = page.locator('[data-testid="town-village-picker"]');
-  await expect(picker.locator('.van-picker-column').nth(1)).toContainText('禾丰村');
+  await expect(picker.locator('.van-picker-column').nth(1)).toContainText('青禾村');
   await picker.locator('.van-picker__confirm').click();
-  await expect(form.locator('[data-testid="opinion-village"] input')).toHaveValue('禾丰村');
+  await expect(form.locator('[data-testid="opinion-village"] input')).toHaveValue('青禾村');
   await form.locator('[data-testid="opinion-problem"] textarea').fill('希望村里组织一次农技培训。');
   await addPicture(page, 'p.png');
   await expect(form.locator('[data-testid="photo"]')).toHaveCount(1);
@@ -152,7 +152,7 @@ test('an opinion is sent with a photo, and a replied one shows its reply above w
   await expect(topFrame(page).locator('[data-testid="opinion-row"]')).toHaveCount(3);
   await expect(topFrame(page).locator('[data-testid="opinion-row"]').first()).toContainText('希望村里组织一次农技培训。');
   const [sent] = await demo.requests('qtr-app/heling/villageFeelingOpinion/save');
-  expect(sent.body).toMatchObject({ idCard: '530102199203153456', regionCode: '9905120101', regionName: '禾丰村', name: '王芳', problem: '希望村里组织一次农技培训。' });
+  expect(sent.body).toMatchObject({ idCard: '530102199203153456', regionCode: '9905120101', regionName: '青禾村', name: '王芳', problem: '希望村里组织一次农技培训。' });
   expect((sent.body as { photo: string }).photo).not.toBe('');
   expect(await page.evaluate(() => localStorage.getItem('heling:choseAddress'))).toContain('9905120101');
 
