@@ -50,14 +50,22 @@ beforeEach(() => {
     o.unUpdate?.('没有最新版本');
   });
 });
+// every page a test opened is unloaded after it: a home switch it still has pending on real
+// timers must not land in a later test's navigation record
+const opened: ReturnType<typeof mountPage>[] = [];
 afterEach(() => {
+  for (const p of opened.splice(0)) {
+    p.entry.hooks.unload.forEach((fn) => fn());
+    p.w.unmount();
+  }
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 function open() {
-  const { w, show } = mountPage(Page);
-  return { w, show };
+  const page = mountPage(Page);
+  opened.push(page);
+  return { w: page.w, show: page.show };
 }
 
 describe('start page', () => {

@@ -33,7 +33,7 @@ it('a row fills the form below and goes back; "编辑" opens the form and writes
   expect(w.text()).toContain('澜江省-岚溪市-禾岭区禾丰路1号');
 
   await w.find('.edit').trigger('click');
-  await vi.waitFor(() => expect(topPage()?.route).toBe('pages/address/address-add'), { timeout: 5000 });
+  await vi.waitFor(() => expect(topPage()?.route).toBe('pages/address/address-add'));
   expect(topPage()?.query).toEqual({ id: '7' });
   expect(opener.address).toBe('');
   await navigateBack();

@@ -45,7 +45,7 @@ describe('the health hand-off', () => {
     const reg = sent.find((r) => r.url.includes('registerUser'))!;
     expect(reg.url).toMatch(/registerUser\?content=enc%2Btext$/);
     expect(reg.headers.token).toBeUndefined();
-    await vi.waitFor(() => expect(stack.length).toBe(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(stack.length).toBe(1));
     const top = stack[stack.length - 1];
     expect(top.route).toBe('pages/web-page');
     expect(top.query).toEqual({ url: encodeURIComponent('https://h.example/p?a=1&b=2#r'), title: '健康澜江' });
