@@ -1,4 +1,4 @@
-import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoUser, outsideURL } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Menu sections drawn by the module page from the demo back end's sections, opened by the rules.
@@ -41,7 +41,7 @@ test.describe('menu sections', () => {
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/model-index');
   });
 
-  test('signed in: an app page, the web page, a loan feature, an outside link and the lottery', async ({ page, context, demo }) => {
+  test('signed in: an app page, the web page, a loan feature, an outside link and the lottery', async ({ page, context, demo, baseURL }) => {
     await context.route(/https:\/\/(traffic|lottery|pay)\.example\.com\/.*/, (r) => r.fulfill({ body: '<p>outside</p>', contentType: 'text/html' }));
     await signIn(page);
     await openSections(page, '4');
@@ -56,7 +56,7 @@ test.describe('menu sections', () => {
     await tile(page, '禾居贷').click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/loan-transfer');
     expect(page.url()).toContain('transNum=5');
-    expect(decodeURIComponent(page.url())).toContain('url=https://loan.example.com/apply?product=hjd');
+    expect(decodeURIComponent(page.url())).toContain(`url=${outsideURL(baseURL!)}/__outside/bank/loan?product=hjd`);
     await page.goBack();
 
     const outside = context.waitForEvent('page');

@@ -51,6 +51,7 @@ declare module 'vue' {
     RichText: typeof import('./components/pkd/RichText.vue')['default']
     RulesItem: typeof import('./components/pkd/rulesItem.vue')['default']
     SampleNotice: typeof import('./components/pkd/SampleNotice.vue')['default']
+    SectionsPage: typeof import('./components/pkd/SectionsPage.vue')['default']
     ShareSheet: typeof import('./components/pkd/ShareSheet.vue')['default']
     TownVillagePicker: typeof import('./components/pkd/TownVillagePicker.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']

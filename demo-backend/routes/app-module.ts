@@ -1,6 +1,6 @@
 // The app platform's menu sections by page type, and the tap count. The sections carry entries
 // of every jump type, sign-in requirement and level so that each opening rule can be seen.
-import { code, post, get, type Route } from '../lib';
+import { code, post, get, outsideOrigin, type Route } from '../lib';
 
 interface Feature {
   id: string;
@@ -70,29 +70,34 @@ const farmer = [
   },
 ];
 
-// service tab
-const service = [
+// service tab: the partner bank's loans and services; the four loan products by their fixed ids,
+// with the bank's pages of the demo (the app opens its configured addresses for them)
+const SERVICE_ICON = (n: string) => `/static/tianyuan/service/menu-${n}.png`;
+const service = (bank: string) => [
   {
     name: '金融服务',
     featuresList: [
-      f('禾速贷', '1', 'https://loan.example.com/apply?product=hsd&channel=app', { id: '1295652373874716674', icon: ICON('finance') }),
-      f('禾居贷', '1', 'https://loan.example.com/apply?product=hjd', { id: '1295652530947207169' }),
-      f('禾快贷', '1', 'https://loan.example.com/apply?product=hkd', { id: '1295652456829661185' }),
-      f('禾企贷', '1', 'https://loan.example.com/apply?product=hqd', { id: '1295652263489024002' }),
-      f('我的贷款', '0', '/pages/service/loan-e-my-apply', { loginAuth: '0' }),
-      f('申请电子卡', '0', '/pages/service/E-card-apply1', { loginAuth: '0' }),
-      f('幸运抽奖', '1', 'https://lottery.example.com/draw', { id: LOTTERY_ID, loginAuth: '0' }),
+      f('禾润贷', '0', '/pages/service/benefit-e-loan', { icon: SERVICE_ICON('loan-home') }),
+      f('禾速贷', '1', `${bank}?product=hsd&channel=app`, { id: '1295652373874716674', icon: SERVICE_ICON('hsd') }),
+      f('禾居贷', '1', `${bank}?product=hjd`, { id: '1295652530947207169', icon: SERVICE_ICON('hjd') }),
+      f('禾快贷', '1', `${bank}?product=hkd`, { id: '1295652456829661185', icon: SERVICE_ICON('hkd') }),
+      f('禾企贷', '1', `${bank}?product=hqd`, { id: '1295652263489024002', icon: SERVICE_ICON('hqd') }),
+      f('我的贷款', '0', '/pages/service/loan-e-my-apply', { loginAuth: '0', icon: SERVICE_ICON('my-loan') }),
+      f('企业开户预约', '0', '/pages/second/card/card-list', { loginAuth: '0', icon: SERVICE_ICON('card') }),
+      f('我的钱包', '0', '/pages/service/my-wallet', { icon: SERVICE_ICON('wallet') }),
+      f('抽奖活动', '0', '/pages/second/drawIndex', { icon: SERVICE_ICON('draw') }),
+      f('幸运抽奖', '1', 'https://lottery.example.com/draw', { id: LOTTERY_ID, loginAuth: '0', icon: SERVICE_ICON('lottery') }),
     ],
   },
   {
     name: '便民服务',
     featuresList: [
       f('生活缴费', '2', 'https://pay.example.com/life?city=990500&from=heling#home'),
-      f('违章查询', '1', 'https://traffic.example.com/query'),
-      f('分类服务', '0', '/pages/service/category'),
-      f('我的股权', '0', '/pages/service/my-stock', { loginAuth: '', userLevel: '1' }),
-      f('网上办事', '3', '/pages/onlinethings/work/work'),
-      f('政务服务', '2', ''),
+      f('违章查询', '1', 'https://traffic.example.com/query', { icon: SERVICE_ICON('traffic') }),
+      f('分类服务', '0', '/pages/service/category', { icon: SERVICE_ICON('category') }),
+      f('我的股权', '0', '/pages/service/my-stock', { loginAuth: '', userLevel: '1', icon: SERVICE_ICON('stock') }),
+      f('网上办事', '3', '/pages/onlinethings/work/work', { icon: SERVICE_ICON('online') }),
+      f('政务服务', '2', '', { icon: SERVICE_ICON('gov') }),
     ],
   },
 ];
@@ -230,10 +235,14 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
   ],
 };
 
-const byType: Record<string, unknown[]> = { '2': affairs, '3': farmer, '4': service, ...modules };
+const byType: Record<string, unknown[]> = { '2': affairs, '3': farmer, ...modules };
 
 const routes: Route[] = [
-  get('qtr-app/api/app/AppModule/content', ({ query }) => code({ appModuleVOList: byType[String(query.pageType ?? '')] ?? [] })),
+  get('qtr-app/api/app/AppModule/content', ({ query, headers }) => {
+    const type = String(query.pageType ?? '');
+    const sections = type === '4' ? service(outsideOrigin(headers.host) + '/__outside/bank/loan') : byType[type];
+    return code({ appModuleVOList: sections ?? [] });
+  }),
   post('qtr-app/api/app/iconMenu/addNew', () => code(null)),
 ];
 

@@ -14,23 +14,41 @@ export interface ModuleSectionsOptions {
   arrange?: (sections: AppModuleVO[]) => AppModuleVO[];
 }
 
+/** The level the sections are asked for: the stored sign-in's, '' when nobody is signed in. */
+export function sectionLevel(): string {
+  const level = loginInfo()?.level;
+  return level === undefined || level === null ? '' : String(level);
+}
+
 export function useModuleSections(o: ModuleSectionsOptions = {}) {
   const sections = ref<AppModuleVO[]>([]);
   const answered = ref(false);
+  // the level of the last request, so a page kept alive can tell that another user came
+  let askedFor: string | undefined;
+  let asked = 0;
   async function load(pageType: string | number | undefined): Promise<void> {
+    const mine = ++asked;
     try {
       // the sections follow the level of the user the last sign-in answered
-      const r = await getModuleContent(pageType as string | number, loginInfo()?.level);
+      askedFor = sectionLevel();
+      const r = await getModuleContent(pageType as string | number, askedFor);
+      // an answer for an earlier user is not drawn
+      if (mine !== asked) return;
       if (!isCodeOk<{ appModuleVOList?: AppModuleVO[] }>(r)) return msg(replyMessage(r));
       const list = Array.isArray(r.data?.appModuleVOList) ? r.data.appModuleVOList : [];
       sections.value = o.arrange ? o.arrange(list) : list;
       answered.value = true;
     } catch {
+      if (mine !== asked) return;
       if (o.noAnswerText) msg(o.noAnswerText);
       else if (o.tellNoAnswer) msg(NO_ANSWER);
     }
   }
-  return { sections, answered, load };
+  /** Asks again when the signed-in user's level is not the one the sections were asked for. */
+  function reloadForLevel(pageType: string | number | undefined): Promise<void> {
+    return askedFor === undefined || askedFor === sectionLevel() ? Promise.resolve() : load(pageType);
+  }
+  return { sections, answered, load, reloadForLevel };
 }
 
 /** A lone section shows no title (model pages). */

@@ -20,3 +20,20 @@ describe('bank zone addresses', () => {
     expect(a.replace(/one/g, 'X')).toBe(b.replace(/two/g, 'X'));
   });
 });
+
+describe('bank link forms', () => {
+  it.each([
+    [{}, ['param', 'method'], false],
+    [{ methodFirst: true }, ['method', 'param'], false],
+    [{ hashEnd: true }, ['param', 'method'], true],
+  ])('%j: members %j, ends with "#": %s', (form, members, hash) => {
+    const address = bankZoneAddress('https://m.example.com/d?from=app', 'P 1', form);
+    expect(address.endsWith('#')).toBe(hash);
+    const url = new URL(address);
+    expect(url.searchParams.get('from')).toBe('app');
+    const scheme = url.searchParams.get('android_scheme') ?? '';
+    const json = JSON.parse(decodeURIComponent(scheme.slice('bankhfy://'.length))) as Record<string, string>;
+    expect(Object.keys(json)).toEqual(members);
+    expect(json.param).toBe('P 1');
+  });
+});
