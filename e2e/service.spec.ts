@@ -1,7 +1,7 @@
 // The service tab and the partner bank's loans: the tab signed out and signed in, the loan home
 // and branch zone, the two-step application with its SMS code, my loan, the product pages and
 // the draw page.
-import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoUser, outsideURL } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const LI = { ...demoUser, token: 'demo-token-10002-e2e', userId: '10002', userName: '李四', idNumber: '530102198505052345', mobile: '13800000002', sex: '2', level: '0', regionId: '5301020011', regname: '禾岭镇新村' };
@@ -12,7 +12,7 @@ const levelsAsked = async (demo: { requests(p: string): Promise<{ query: Record<
   (await demo.requests('qtr-app/api/app/AppModule/content')).filter((r) => r.query.pageType === '4').map((r) => r.query.userLevel);
 
 test.describe('the service tab', () => {
-  test('signed out: header, picture and the sections with their icons', async ({ page, demo }) => {
+  test('signed out: header, picture and the sections with their icons; the loan home asks for sign-in before applying', async ({ page, demo }) => {
     await openPage(page, 'pages/service/index');
     const frame = topFrame(page);
     await expect(frame.locator('.header .title')).toHaveText('服务');
@@ -23,6 +23,14 @@ test.describe('the service tab', () => {
     await expect.poll(() => frame.locator('.cu-section img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
     expect(await levelsAsked(demo)).toEqual(['']);
 
+    await tile(page, '禾润贷').click();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/benefit-e-loan');
+    await topFrame(page).getByText('我要申请').click();
+    const dialog = page.locator('.van-dialog');
+    await expect(dialog).toContainText('您还未登录');
+    await expect(dialog.locator('button')).toHaveText(['返回首页', '去登录']);
+    await dialog.getByText('返回首页').click();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
   });
 
   test('the pages another area builds are told as not built until they land', async ({ page }) => {
@@ -56,4 +64,187 @@ test.describe('the service tab', () => {
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/index');
     await expect.poll(() => levelsAsked(demo)).toEqual(['', '0']);
   });
+
+  test('signed in: the loan products open their page, whose button opens the configured bank page', async ({ page, context, baseURL }) => {
+    await signIn(page);
+    await openPage(page, 'pages/service/index');
+    await tile(page, '禾企贷').click();
+    const frame = topFrame(page);
+    await expect(frame).toHaveAttribute('data-page', 'pages/service/loan-transfer');
+    await expect(frame.locator('.head-title')).toHaveText('禾企贷');
+    await expect(frame.locator('.section-title')).toHaveText(['为什么选择禾企贷?', '谁可以申请禾企贷?', '如何办理禾企贷?']);
+    await expect(frame.locator('.van-nav-bar__title')).toHaveText('禾企贷');
+    const bank = context.waitForEvent('page');
+    await frame.getByRole('button', { name: '前往办理' }).click();
+    expect((await bank).url()).toBe(outsideURL(baseURL!) + '/__outside/bank/loan?product=hqd');
+  });
+});
+
+/** Picks an option of the open picker and confirms it. */
+async function choose(page: Page, row: ReturnType<Page['locator']>, option: string): Promise<void> {
+  await row.locator('.option-picker').click();
+  const sheet = page.locator('.van-popup--bottom:visible');
+  await sheet.locator('.van-picker-column__item', { hasText: option }).first().click();
+  await expect(sheet.locator('.van-picker-column__item--selected', { hasText: option })).toBeVisible();
+  await sheet.locator('.van-picker__confirm').click();
+  await expect(sheet).toBeHidden();
+}
+
+/** The identity step, from the loan home: the code is sent and typed, then "下一步". */
+async function identityStep(page: Page, code = '1234'): Promise<void> {
+  const frame = topFrame(page);
+  await expect(frame).toHaveAttribute('data-page', 'pages/service/loan-e-apply-first');
+  await frame.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('短信已发送，请注意查收');
+  await expect(frame.locator('.vcode-btn')).toHaveText(/^\d+秒重发$/);
+  await frame.locator('input[name="yzm"]').fill(code);
+  await frame.getByRole('button', { name: '下一步' }).click();
+}
+
+async function fromLoanHome(page: Page): Promise<void> {
+  await openPage(page, 'pages/service/benefit-e-loan');
+  await topFrame(page).getByText('我要申请').click();
+}
+
+test.describe('a loan application', () => {
+  test('through both steps with the SMS code, then under my loan; nothing of the identity in the address or storage', async ({ page, demo }) => {
+    await signIn(page);
+    await openPage(page, 'pages/service/loan-e-my-apply');
+    await expect(toast(page)).toHaveText('查询有误或没有您的贷款信息');
+    await expect(topFrame(page).locator('.cu-empty')).toContainText('您暂无贷款信息');
+
+    await fromLoanHome(page);
+    const first = topFrame(page);
+    await expect(first.locator('input[name="idCard"]')).toHaveValue(demoUser.idNumber);
+    await expect(first.locator('input[name="idCard"]')).toBeDisabled();
+    await identityStep(page);
+    const second = topFrame(page);
+    await expect(second).toHaveAttribute('data-page', 'pages/service/loan-e-apply-second');
+    const [check] = await demo.requests('api/captcha/checkMessage/');
+    expect(check.query).toEqual({ shortMessageCode: '1234', contactTelephone: demoUser.mobile });
+    expect(decodeURIComponent(page.url())).not.toContain(demoUser.idNumber);
+    expect(page.url()).not.toContain('1234');
+    await expect(second.locator('input[name="idCard"]')).toHaveValue(demoUser.idNumber);
+    // the signed-in user's region is the application's
+    await expect(second.locator('input[name="regionName"]')).toHaveValue(demoUser.regname);
+
+    await second.locator('input[name="money"]').fill('50000');
+    await choose(page, second.locator('.field', { hasText: '贷款期限' }), '5年');
+    await second.getByRole('button', { name: '提交申请' }).click();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/loan-e-apply-success');
+    await expect(topFrame(page)).toContainText('您的贷款申请我行已受理，我行客户经理将尽快与您联系。');
+    const [filed] = await demo.requests('village/api/Loan');
+    expect(filed.body).toEqual({
+      name: demoUser.userName,
+      idCard: demoUser.idNumber,
+      phoneNumber: demoUser.mobile,
+      loanYear: '5',
+      regionId: demoUser.regionId,
+      money: '50000',
+      productType: '',
+      nxse: '',
+      cynx: '',
+      dwjk: '',
+      zzc: '',
+    });
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    expect(stored).not.toContain('yzm');
+    expect(stored).not.toContain('1234"');
+
+    // closing shows the loan home in its place, and the loan is on file
+    await topFrame(page).getByRole('button', { name: '关闭' }).click();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/benefit-e-loan');
+    await topFrame(page).getByText('我的贷款').click();
+    const mine = topFrame(page);
+    await expect(mine).toHaveAttribute('data-page', 'pages/service/loan-e-my-apply');
+    await expect(mine.locator('.row').first()).toHaveText(/姓名：\s*张三/);
+    await expect(mine.locator('.row', { hasText: '贷款金额' })).toContainText('50000.00');
+    await expect(mine.locator('.row', { hasText: '贷款进度' })).toContainText('已受理，待客户经理联系');
+  });
+
+  test('an applicant with a loan on file sees it', async ({ page }) => {
+    await signIn(page, { ...demoUser, token: 'demo-token-10004-e2e', userId: '10004', userName: '王芳', idNumber: '530102199203153456', mobile: '13800000004', level: '0' });
+    await openPage(page, 'pages/service/loan-e-my-apply');
+    const rows = topFrame(page).locator('.row');
+    await expect(rows).toHaveCount(13);
+    await expect(rows.nth(1)).toContainText('已放款');
+    await expect(rows.nth(11)).toContainText('2028-06-30');
+  });
+
+  test('a wrong amount is refused before any request, and a double tap on submit files once', async ({ page, demo }) => {
+    await signIn(page);
+    await fromLoanHome(page);
+    await identityStep(page);
+    const second = topFrame(page);
+    await expect(second).toHaveAttribute('data-page', 'pages/service/loan-e-apply-second');
+    const submit = second.getByRole('button', { name: '提交申请' });
+    for (const [amount, text] of [
+      ['12a4', '请输入正确的申请金额'],
+      ['99', '金额需大于100元'],
+      ['1000001', '金额需小于100万元'],
+    ]) {
+      await second.locator('input[name="money"]').fill(amount);
+      await submit.click();
+      await expect(toast(page)).toHaveText(text);
+    }
+    expect(await demo.requests('village/api/Loan')).toHaveLength(0);
+
+    // the filing answers slowly, so the second tap comes while the first is under way
+    await demo.faults([{ mode: 'slow', match: 'village/api/Loan', ms: 1500, times: 1 }]);
+    await second.locator('input[name="money"]').fill('1000000');
+    await submit.dblclick();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/loan-e-apply-success', { timeout: 10_000 });
+    expect((await demo.requests('village/api/Loan')).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  test('a failed SMS send lets the user send again at once', async ({ page, demo }) => {
+    await signIn(page);
+    await fromLoanHome(page);
+    const frame = topFrame(page);
+    await demo.faults([{ mode: 'error', match: 'api/captcha/send', times: 1 }]);
+    await frame.getByRole('button', { name: '获取验证码' }).click();
+    await expect(toast(page)).toHaveText('加载失败，请稍后重试~');
+    await expect(frame.locator('.vcode-btn')).toHaveText('获取验证码');
+    await frame.getByRole('button', { name: '获取验证码' }).click();
+    await expect(toast(page)).toHaveText('短信已发送，请注意查收');
+    await expect(frame.locator('.vcode-btn')).toHaveText(/^\d+秒重发$/);
+    expect(await demo.requests('api/captcha/send')).toHaveLength(2);
+  });
+
+  test('from the branch zone: a product, its figures and the region picked level by level', async ({ page, demo }) => {
+    await signIn(page, { ...LI, regionId: '', regname: '' });
+    await openPage(page, 'pages/service/benefit-e-loan');
+    await topFrame(page).locator('.branch').click();
+    const zone = topFrame(page);
+    await expect(zone).toHaveAttribute('data-page', 'pages/service/loan-apply-yunze');
+    await expect(zone.locator('.apply-title')).toHaveText(['我要申请-诚禾贷', '我要申请-禾牧贷', '我要申请-禾仓贷', '我要申请-禾供贷']);
+    await zone.getByText('我要申请-禾牧贷').click();
+    await identityStep(page);
+    const second = topFrame(page);
+    await expect(second).toHaveAttribute('data-page', 'pages/service/loan-e-apply-second');
+    await expect(second.locator('input[name="productType"]')).toHaveValue('禾牧贷');
+    await second.locator('input[name="money"]').fill('200000');
+    await second.locator('input[name="zzc"]').fill('800000');
+    await second.locator('input[name="cynx"]').fill('6');
+    await choose(page, second.locator('.region', { hasText: '所在市' }), '岚溪市');
+    await choose(page, second.locator('.region', { hasText: '所在县' }), '禾岭区');
+    await choose(page, second.locator('.region', { hasText: '所在镇' }), '青禾镇');
+    // the village row shows its first row, which is no region until picked
+    await second.getByRole('button', { name: '提交申请' }).click();
+    await expect(toast(page)).toHaveText('请选择所在村');
+    await choose(page, second.locator('.region', { hasText: '所在村' }), '上禾村');
+    await second.getByRole('button', { name: '提交申请' }).click();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/loan-e-apply-success');
+    const [filed] = await demo.requests('village/api/Loan');
+    expect(filed.body).toMatchObject({ name: '李四', regionId: '9905120302', productType: '禾牧贷', money: '200000', zzc: '800000', cynx: '6', dwjk: '', nxse: '' });
+  });
+});
+
+test('the draw page opens the bank app through the app market', async ({ page, context }) => {
+  await openPage(page, 'pages/second/drawIndex');
+  const market = context.waitForEvent('page');
+  await topFrame(page).locator('.btn').click();
+  const opened = await market;
+  expect(opened.url()).toContain('/__outside/market/download?pkgname=com.android.bankhfy&ios_scheme=');
+  await expect(opened.locator('h3')).toHaveText('禾丰银行 移银');
 });

@@ -33,7 +33,11 @@ async function settled(page: Page, open: Set<Request>): Promise<void> {
 }
 
 // pages that need what the page before them handed over, and go where it is asked for instead
-const LANDS_ON: Record<string, string> = { 'pages/login': 'pages/logincard', 'pages/update-password': 'pages/logincard' };
+const LANDS_ON: Record<string, string> = {
+  'pages/login': 'pages/logincard',
+  'pages/update-password': 'pages/logincard',
+  'pages/service/loan-e-apply-second': 'pages/service/loan-e-apply-first',
+};
 // pages that open the sign-in page over themselves at once for a user who is not signed in
 const SIGNED_OUT_LANDS_ON: Record<string, string> = {
   'pages/liuchuan/volunteer-details': 'pages/logincard',

@@ -47,7 +47,7 @@ const products: [number, string, string, string][] = [
 
 const coins = Array.from({ length: 14 }, (_, i) => {
   const x = (i * 53) % 360;
-  const y = 120 + ((i * 97) % 640);
+  const y = 120 + ((i * 97) % 560);
   return `<div style="position:absolute;left:${x}px;top:${y}px;width:22px;height:22px;border-radius:50%;background:#fcd34d;box-shadow:inset 0 0 0 3px #f59e0b;opacity:.8"></div>`;
 }).join('');
 
@@ -88,7 +88,7 @@ const pics: Pic[] = [
       <div style="position:absolute;left:0;right:0;top:130px;font-size:30px;font-weight:bold;color:#fde68a">幸运大抽奖</div>
       <div style="position:absolute;left:38px;top:230px;width:300px;height:300px;border-radius:50%;background:radial-gradient(circle,#fde68a,#f59e0b 70%,#b45309);box-shadow:0 0 0 10px rgba(255,255,255,.25)"></div>
       <div style="position:absolute;left:0;right:0;top:360px;font-size:34px;font-weight:bold;color:#7f1d1d">好礼等你拿</div>
-      <div style="position:absolute;left:30px;right:30px;top:600px;padding:16px;border-radius:12px;background:rgba(255,255,255,.15);font-size:14px;line-height:1.8;text-align:left">活动说明：<br>1. 在禾丰银行移银完成指定业务即可获得抽奖机会；<br>2. 奖品以移银页面公布为准；<br>3. 活动最终解释权归禾丰银行所有。</div></div>`,
+      <div style="position:absolute;left:30px;right:30px;top:820px;padding:16px;border-radius:12px;background:rgba(255,255,255,.15);font-size:14px;line-height:1.8;text-align:left">活动说明：<br>1. 在禾丰银行移银完成指定业务即可获得抽奖机会；<br>2. 奖品以移银页面公布为准；<br>3. 活动最终解释权归禾丰银行所有。</div></div>`,
   },
   {
     file: 'tianyuan/second/draw-btnimg.png',

@@ -15,6 +15,12 @@ interface ImportMetaEnv {
   readonly VITE_BANK_PRODUCT_2?: string;
   readonly VITE_BANK_PRODUCT_3?: string;
   readonly VITE_BANK_UNIT_URL?: string;
+  readonly VITE_BANK_LOAN_PRODUCT?: string;
+  readonly VITE_BANK_DRAW_PRODUCT?: string;
+  readonly VITE_BANK_LOAN_URL_1?: string;
+  readonly VITE_BANK_LOAN_URL_5?: string;
+  readonly VITE_BANK_LOAN_URL_2?: string;
+  readonly VITE_BANK_LOAN_URL_3?: string;
   readonly VITE_DEFAULT_ARTICLE_PIC?: string;
   readonly VITE_DEFAULT_CARD_PIC?: string;
   readonly VITE_DIST_API_KEY?: string;

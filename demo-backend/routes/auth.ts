@@ -308,6 +308,10 @@ const routes: Route[] = [
     if (!/^1\d{10}$/.test(str(ctx.query.mobile))) return codeFail('手机号码格式不正确');
     return code(null, '发送成功');
   }),
+  get('api/captcha/checkMessage/', (ctx) => {
+    if (!/^1\d{10}$/.test(str(ctx.query.contactTelephone))) return codeFail('手机号码格式不正确');
+    return str(ctx.query.shortMessageCode) === DEMO_SMS_CODE ? code(null, '验证成功') : codeFail('验证码错误');
+  }),
   post('api/auth/loginV2', loginV2),
   post('api/auth/resetPsw', resetPsw),
   get('qtr-app/tbrecommendcodeinfo/checkRecommendCode', (ctx) => {

@@ -20,7 +20,8 @@ interface Region {
   parent?: string;
 }
 
-const regions: Region[] = [
+// the one region tree of the demo, from the province down (the loan application walks it too)
+export const regions: Region[] = [
   { regionid: '99', regname: '澜江省' },
   { regionid: '9905', regname: '岚溪市', parent: '99' },
   { regionid: '9906', regname: '云渡市', parent: '99' },
@@ -36,6 +37,11 @@ const regions: Region[] = [
 ];
 
 const record = ({ regionid, regname }: Region) => ({ regionid, regname });
+
+/** The regions right below one, as region rows. */
+export function childRegions(id: string): { regionid: string; regname: string }[] {
+  return regions.filter((r) => r.parent === id).map(record);
+}
 
 const policyNews = [
   { title: '2026年农业贷款贴息政策发布', categoryName: '金融政策', createDate: '2026-12-20 09:30:00' },
@@ -60,7 +66,7 @@ const outsideTitles: Record<string, string> = {
 const routes: Route[] = [
   get('qtr-app/banner/page', ({ query, headers }) => code(page(banners(headers.host), query))),
   get('sys/regions/busregions/getNextRegionId', ({ query }) =>
-    code(regions.filter((r) => r.parent === String(query.regionId ?? '')).map(record)),
+    code(childRegions(String(query.regionId ?? ''))),
   ),
   get('sys/regions/busregions/getLastRegionId', ({ query }) => {
     const self = regions.find((r) => r.regionid === String(query.regionId ?? ''));

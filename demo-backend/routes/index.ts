@@ -15,6 +15,7 @@ import district from './district';
 import finance from './finance';
 import grid from './grid';
 import home from './home';
+import loan from './loan';
 import media from './media';
 import personal from './personal';
 import villageProfile from './village-profile';
@@ -42,6 +43,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   finance,
   grid,
   home,
+  loan,
   media,
   opinion,
   outsideDist,

@@ -55,6 +55,16 @@ export const deployment = {
     setting(import.meta.env.VITE_BANK_PRODUCT_2, 'demo-product-2'),
     setting(import.meta.env.VITE_BANK_PRODUCT_3, 'demo-product-3'),
   ],
+  /** the bank's shared products that the loan home's drawdown and the draw page open in its app */
+  bankLoanProductParam: setting(import.meta.env.VITE_BANK_LOAN_PRODUCT, 'demo-loan-product'),
+  bankDrawProductParam: setting(import.meta.env.VITE_BANK_DRAW_PRODUCT, 'demo-draw-product'),
+  /** the bank's pages of its four loan products, by the product page's content set */
+  bankLoanUrls: {
+    1: setting(import.meta.env.VITE_BANK_LOAN_URL_1, demoOutside + '/__outside/bank/loan?product=hsd&channel=app'),
+    5: setting(import.meta.env.VITE_BANK_LOAN_URL_5, demoOutside + '/__outside/bank/loan?product=hjd'),
+    2: setting(import.meta.env.VITE_BANK_LOAN_URL_2, demoOutside + '/__outside/bank/loan?product=hkd'),
+    3: setting(import.meta.env.VITE_BANK_LOAN_URL_3, demoOutside + '/__outside/bank/loan?product=hqd'),
+  } as Record<number, string>,
   /** pictures on the app's object storage */
   defaultArticlePic: setting(import.meta.env.VITE_DEFAULT_ARTICLE_PIC, origin + '/static/default-article.png'),
   defaultCardPic: setting(import.meta.env.VITE_DEFAULT_CARD_PIC, origin + '/static/default-card.png'),

@@ -37,6 +37,15 @@ function isEmpty(v: unknown): boolean {
 
 type Mutation = (state: StoreState, payload?: unknown) => void;
 
+// what else a logout forgets: values kept in memory outside the store (flows/handover.ts)
+const logoutListeners = new Set<() => void>();
+
+/** Runs `fn` at every logout; returns the function that stops it. */
+export function onLogout(fn: () => void): () => void {
+  logoutListeners.add(fn);
+  return () => logoutListeners.delete(fn);
+}
+
 const mutations: Record<string, Mutation> = {
   LOGIN(state, provider) {
     if (isEmpty(provider)) return;
@@ -51,6 +60,7 @@ const mutations: Record<string, Mutation> = {
     // the removals take effect at once, in this order, so a sign-in that writes its new
     // session right after the logout keeps it
     for (const key of SIGNED_OUT_KEYS) void removeStorage(key).catch(() => undefined);
+    for (const fn of logoutListeners) fn();
   },
   SETREGIONDATA(state, data) {
     const d = (data ?? {}) as RegionData;

@@ -92,6 +92,11 @@ export function sendCaptcha(mobile: string): Promise<CodeReply<unknown>> {
   return reply(http.get('api/captcha/send', { params: { mobile } }));
 }
 
+/** Whether a typed SMS code is the one sent to the number and still valid (`code` 0). */
+export function checkCaptcha(shortMessageCode: string, contactTelephone: string): Promise<CodeReply<unknown>> {
+  return reply(http.get('api/captcha/checkMessage/', { params: { shortMessageCode, contactTelephone } }));
+}
+
 /** Sign-in and registration share the one endpoint. */
 export function loginV2(body: SignInBody): Promise<CodeReply<UserInfo>> {
   return reply(http.post('api/auth/loginV2', body));
