@@ -19,4 +19,6 @@ export const getHelingPageList: { name: string; id: number; page: string }[] = [
   { id: 329, name: '禾岭区80—89周岁老年人高龄补贴审批表', page: '/pages/onlinethings/subsidy' },
   { id: 330, name: '最低生活保障审核审批表', page: '/pages/onlinethings/subsistence' },
   { id: 331, name: '岚溪市禾岭区临时救助资金发放审批表', page: '/pages/onlinethings/succour' },
+  // the newer edition of the minimum living allowance form, under a service id of its own
+  { id: 332, name: '禾岭区最低生活保障审核审批表(新）', page: '/pages/onlinethings/lifeSecurity' },
 ];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { buildFormData, clearNum, createForm, dateLimits, makeField, pickerIndex, placePicture, removePicture, restoreForm, initialFileList, type FormField, type FormState } from './engine';
-import { chooseRadio } from '../components/form/fieldActions';
+import { addRow, buildFormData, clearNum, createForm, dateLimits, makeField, pickerIndex, placePicture, removePicture, restoreForm, initialFileList, type FormField, type FormState } from './engine';
+import { chooseOption, chooseRadio } from '../components/form/fieldActions';
 import type { FormSchema } from './schema';
 import { setMediaImpl } from '../platform/media';
 import { restorePlatform, fakeFeedback, fakeNetwork } from '../test-kit';
@@ -358,5 +358,100 @@ describe('the village picker of the header village\'s town', () => {
     await flushPromises();
     expect(shownVillage(w)).toBe('青石村');
     expect(villageRequests(p)).toHaveLength(sent);
+  });
+});
+
+// Flags standing for a choice: a picker posted only through its flags, a row picker with row
+// flags, and a group with a row template of its own.
+const FLAGS: FormSchema = {
+  page: 'pages/x',
+  serviceId: 1,
+  groups: [
+    { fields: [{ type: 'picker', key: 'kind', options: ['甲', '乙'] }, { type: 'radio', key: 'size', options: ['大', '小'], start: '大' }] },
+    { repeat: { id: 'kids', newRows: 1 } },
+    { repeat: { id: 'others', newRows: 1, rowTemplate: [{ type: 'text', key: 'alias' }, { type: 'radio', key: 'own', options: ['是', '否'], start: '是' }] } },
+  ],
+  rowTemplate: [{ type: 'text', key: 'name' }, { type: 'picker', key: 'job', options: [{ dictLabel: '在职', dictValue: '0' }, { dictLabel: '退休', dictValue: '1' }] }],
+  formData: ['kind_a', 'kind_b', 'big', 'kids', 'others'],
+  notPosted: ['kind', 'size'],
+  // listed backwards: in replay the last set wins, so 甲 wins over 乙
+  marks: [
+    { key: 'kind_b', field: 'kind', option: '乙', text: '乙类' },
+    { key: 'kind_a', field: 'kind', option: '甲', text: '甲类' },
+    { key: 'big', field: 'size', option: '大' },
+  ],
+  rowMarks: [
+    { key: 'retired', field: 'job', option: '1', text: '退休' },
+    { key: 'on_job', field: 'job', option: '0', text: '在职' },
+  ],
+};
+
+describe('flags, row flags and row templates of a group', () => {
+  const plain = (form: FormState, key: string) => form.groups[0].fields.find((f) => f.schema.key === key) as FormField;
+
+  it.each([
+    ['untouched', null, null, { kind_a: '', kind_b: '', big: '√' }, { name: '', job: '' }],
+    ['乙, row 在职', 1, 0, { kind_a: '', kind_b: '乙类', big: '√' }, { name: '', job: '0', on_job: '在职' }],
+    ['甲, row 退休', 0, 1, { kind_a: '甲类', kind_b: '', big: '√' }, { name: '', job: '1', retired: '退休' }],
+  ])('%s: a flag holds its text while chosen, a row flag exists only while chosen', (_l, kind, job, flags, row) => {
+    const form = createForm(FLAGS, 'new');
+    if (kind !== null) chooseOption(plain(form, 'kind'), kind);
+    if (job !== null) chooseOption(form.groups[1].rows[0].data[1], job);
+    const data = buildFormData(FLAGS, form);
+    expect(data).toEqual({ ...flags, kids: [row], others: [{ alias: '', own: '是' }] });
+    expect(Object.keys(data)).toEqual(FLAGS.formData);
+  });
+
+  it('a new row of a group with its own template takes that template', () => {
+    const form = createForm(FLAGS, 'new');
+    addRow(FLAGS, form.groups[2]);
+    addRow(FLAGS, form.groups[1]);
+    expect(form.groups[2].rows.map((r) => r.data.map((f) => f.schema.key))).toEqual([['alias', 'own'], ['alias', 'own']]);
+    expect(form.groups[1].rows[1].data.map((f) => f.schema.key)).toEqual(['name', 'job']);
+  });
+
+  it.each([
+    ['both flags set: the first in table order', { kind_a: '甲类', kind_b: '乙类' }, '甲'],
+    ['one flag set', { kind_a: '', kind_b: '乙类' }, '乙'],
+    ['none set: the placeholder', { kind_a: '', kind_b: '' }, ''],
+  ])('replay of a picker from its flags, %s', (_l, stored, shown) => {
+    const form = createForm(FLAGS, 'replay');
+    restoreForm(FLAGS, form, { formData: JSON.stringify({ ...stored, kind: '乙' }) });
+    expect(plain(form, 'kind').val).toBe(shown);
+  });
+
+  it('replay of row pickers from their flags, never from the stored position', () => {
+    const form = createForm(FLAGS, 'replay');
+    const kids = [{ name: 'a', job: '0', on_job: '在职' }, { name: 'b', job: '1' }, { name: 'c', job: '0', on_job: '在职', retired: '退休' }];
+    restoreForm(FLAGS, form, { formData: JSON.stringify({ kids }) });
+    expect(form.groups[1].rows.map((r) => [r.data[0].val, r.data[1].val])).toEqual([['a', '0'], ['b', ''], ['c', '0']]);
+  });
+
+  it.each([
+    ['by default a row radio the record lacks keeps its start', undefined, ['是', '是']],
+    ["'asStored': it shows no option marked", 'asStored' as const, ['', '']],
+  ])('%s', (_l, replayRowRadios, expected) => {
+    const schema = { ...FLAGS, replayRowRadios };
+    const form = createForm(schema, 'replay');
+    restoreForm(schema, form, { formData: JSON.stringify({ others: [{ alias: 'x' }] }) });
+    const own = form.groups[2].rows[0].data[1];
+    expect([own.val, own.current]).toEqual(expected);
+  });
+});
+
+describe('status stamp', () => {
+  afterEach(() => {
+    restorePlatform();
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['shown by default', undefined, 1],
+    ['none with stamp: false', false as const, 0],
+  ])('in replay: %s', async (_l, stamp, count) => {
+    fakeFeedback();
+    fakeNetwork((req) => (req.url.includes('heling/work/detail') ? { body: { EntityT: { status: -1, formData: '{}' } } } : { body: { data: [] } }));
+    const { w } = await mountForm({ ...FLAGS, stamp }, { id: '1', name: '表', sn: 'SN1', status: '2' });
+    expect(w.findAll('[data-testid="status-stamp"]')).toHaveLength(count);
   });
 });

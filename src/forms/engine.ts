@@ -62,19 +62,24 @@ export function isRepeat(g: GroupSchema): g is GroupSchema & { repeat: { id: str
   return g.repeat !== undefined;
 }
 
+/** The fields of one row of a repeatable group: its own template, else the form's. */
+export function rowTemplateOf(schema: FormSchema, g: GroupSchema): FieldSchema[] {
+  return g.repeat?.rowTemplate ?? schema.rowTemplate ?? [];
+}
+
 /** A fresh form: start values everywhere; in new mode with the rows a new form starts with. */
 export function createForm(schema: FormSchema, mode: 'new' | 'replay'): FormState {
   const groups = schema.groups.map((g) => ({
     schema: g,
     fields: (g.fields ?? []).map(makeField),
-    rows: mode === 'new' && isRepeat(g) ? Array.from({ length: g.repeat.newRows ?? 0 }, () => makeRow(schema.rowTemplate ?? [])) : [],
+    rows: mode === 'new' && isRepeat(g) ? Array.from({ length: g.repeat.newRows ?? 0 }, () => makeRow(rowTemplateOf(schema, g))) : [],
   }));
   const fileList = initialFileList(schema);
   return fileList ? { groups, fileList } : { groups };
 }
 
 export function addRow(schema: FormSchema, group: FormGroup): FormRow {
-  const row = makeRow(schema.rowTemplate ?? []);
+  const row = makeRow(rowTemplateOf(schema, group.schema));
   group.rows.push(row);
   return group.rows[group.rows.length - 1];
 }
@@ -121,7 +126,8 @@ function attachmentOf(f: FieldSchema): { name: string; entry: number } | null {
 }
 
 export function allFieldSchemas(schema: FormSchema): FieldSchema[] {
-  return [...schema.groups.flatMap((g) => g.fields ?? []), ...(schema.rowTemplate ?? [])];
+  const groupTemplates = schema.groups.flatMap((g) => g.repeat?.rowTemplate ?? []);
+  return [...schema.groups.flatMap((g) => g.fields ?? []), ...(schema.rowTemplate ?? []), ...groupTemplates];
 }
 
 /** Every attachment name with one empty entry per field filing under it; none without attachments. */
@@ -165,9 +171,16 @@ export function startFormData(schema: FormSchema): Record<string, unknown> {
   return out;
 }
 
-function rowRecord(row: FormRow): Record<string, FieldValue> {
+const MARK = '√';
+
+function rowRecord(schema: FormSchema, row: FormRow): Record<string, FieldValue> {
   const rec: Record<string, FieldValue> = {};
   for (const f of row.data) rec[f.schema.key] = f.val;
+  // a row flag exists only while its field holds the option
+  for (const m of schema.rowMarks ?? []) {
+    const f = row.data.find((x) => x.schema.key === m.field);
+    if (f && f.val !== '' && String(f.val) === m.option) rec[m.key] = m.text ?? MARK;
+  }
   return rec;
 }
 
@@ -177,7 +190,7 @@ export function buildFormData(schema: FormSchema, form: FormState, address?: Rec
   const has = (k: string) => Object.prototype.hasOwnProperty.call(data, k);
   for (const g of form.groups) {
     if (isRepeat(g.schema)) {
-      if (has(g.schema.repeat.id)) data[g.schema.repeat.id] = g.rows.map(rowRecord);
+      if (has(g.schema.repeat.id)) data[g.schema.repeat.id] = g.rows.map((r) => rowRecord(schema, r));
       continue;
     }
     // an attachment files under its name in fileList, and in the form data only where listed
@@ -186,8 +199,8 @@ export function buildFormData(schema: FormSchema, form: FormState, address?: Rec
   if (address) for (const { key } of ADDRESS_LEVELS) if (has(key)) data[key] = address[key] ?? '';
   // the marks follow the radios as shown, the untouched start included
   const shownValue = (key: string) => form.groups.flatMap((g) => g.fields).find((f) => f.schema.key === key)?.val;
-  for (const m of schema.marks ?? []) if (has(m.key)) data[m.key] = String(shownValue(m.field) ?? '') === m.option ? '√' : '';
-  for (const l of schema.leaveOut ?? []) if (data[l.whenMarked] === '√') delete data[l.key];
+  for (const m of schema.marks ?? []) if (has(m.key)) data[m.key] = String(shownValue(m.field) ?? '') === m.option ? (m.text ?? MARK) : '';
+  for (const l of schema.leaveOut ?? []) if (data[l.whenMarked] === MARK) delete data[l.key];
   return data;
 }
 
@@ -211,7 +224,7 @@ function storedValue(v: unknown): FieldValue {
 }
 
 /** One stored value into one field. In a row, a radio keeps its start values unless the row record holds its key. */
-function restoreField(f: FormField, rec: Record<string, unknown>, fileList: Record<string, unknown> | null, inRow: boolean): void {
+function restoreField(f: FormField, rec: Record<string, unknown>, fileList: Record<string, unknown> | null, keepRowRadio: boolean): void {
   const a = attachmentOf(f.schema);
   if (a) {
     const entries = fileList?.[a.name];
@@ -220,7 +233,7 @@ function restoreField(f: FormField, rec: Record<string, unknown>, fileList: Reco
     return;
   }
   if (f.schema.type === 'radio') {
-    if (inRow && !has(rec, f.schema.key)) return;
+    if (keepRowRadio && !has(rec, f.schema.key)) return;
     f.val = storedValue(rec[f.schema.key]);
     f.current = f.val;
     return;
@@ -228,12 +241,13 @@ function restoreField(f: FormField, rec: Record<string, unknown>, fileList: Reco
   f.val = storedValue(rec[f.schema.key]);
 }
 
-/** A radio posted only through its check marks shows the option of the last mark stored set. */
-function restoreFromMarks(schema: FormSchema, f: FormField, rec: Record<string, unknown>): void {
-  const set = (schema.marks ?? []).filter((m) => m.field === f.schema.key && readText(rec[m.key]) !== '');
-  if (!set.length) return;
-  f.val = set[set.length - 1].option;
-  f.current = f.val;
+/** A radio or picker posted only through its check marks shows the option of the last mark stored set. */
+function restoreFromMarks(marks: FormSchema['marks'], f: FormField, rec: Record<string, unknown>, orElse?: FieldValue): void {
+  const set = (marks ?? []).filter((m) => m.field === f.schema.key && readText(rec[m.key]) !== '');
+  const v = set.length ? set[set.length - 1].option : orElse;
+  if (v === undefined) return;
+  f.val = v;
+  f.current = v;
 }
 
 /**
@@ -254,14 +268,18 @@ export function restoreForm(schema: FormSchema, form: FormState, detail: { formD
       for (const item of stored) {
         const row = addRow(schema, g);
         const r = item && typeof item === 'object' ? (item as Record<string, unknown>) : {};
-        for (const f of row.data) restoreField(f, r, files, true);
+        for (const f of row.data) {
+          restoreField(f, r, files, schema.replayRowRadios !== 'asStored');
+          // a field with row flags shows what its flags say, none set: its start
+          if ((schema.rowMarks ?? []).some((m) => m.field === f.schema.key)) restoreFromMarks(schema.rowMarks, f, r, f.schema.start ?? '');
+        }
       }
       continue;
     }
     // only what the form posts comes back: a field outside the posted keys keeps its start
     for (const f of g.fields) {
       if (attachmentOf(f.schema) || posted.has(f.schema.key)) restoreField(f, rec, files, false);
-      else if (f.schema.type === 'radio') restoreFromMarks(schema, f, rec);
+      else if (f.schema.type === 'radio' || f.schema.type === 'picker') restoreFromMarks(schema.marks, f, rec);
     }
   }
   if (form.fileList && files) {

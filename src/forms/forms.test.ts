@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { formSchemas } from './index';
-import { addRow, allFieldSchemas, isRepeat, placePicture, type FormField, type FormState } from './engine';
+import { addRow, allFieldSchemas, isRepeat, placePicture, rowTemplateOf, type FormField, type FormState } from './engine';
 import { ADDRESS_LEVELS, type FormSchema } from './schema';
 import { chooseOption, setValue } from '../components/form/fieldActions';
 import { findRoute } from '../pages';
@@ -21,6 +21,10 @@ const untouchedRow1 = { name: '', sex: '男', birth: '', is_own: 1, live_conditi
 const untouchedRow2 = { name: '', sex: '男', birth: '', dead_date: '', is_own: 1 };
 
 
+// the minimum living allowance forms' member rows, untouched
+const allowanceRow = { houseNo: '', age: '', sex: '男', relaitionship: '', marital_status: '未婚', job_status: '', certificate: '健康', realEstateNo: '', houseArea: '' };
+const securityRowRest = { sex: '男', relaitionship: '', marital_status: '', health_status: '', job_status: '', income: '', idcard: '' };
+const securityRow = { name: '', age: '', ...securityRowRest };
 const blank = (keys: string) => Object.fromEntries(keys.split(/\s+/).filter(Boolean).map((k) => [k, '']));
 const oneEmpty = () => [{ name: '', url: '', absurl: '' }];
 
@@ -120,6 +124,40 @@ const UNTOUCHED: Record<string, { formData: Record<string, unknown>; fileList?: 
     fileList: { '经营者签署的《个体工商户变更（换照）登记申请书》': oneEmpty(), 经营者的身份证复印件: oneEmpty() },
   },
 
+  'subsistence.ts': {
+    formData: {
+      name: '', sex: '男', nation: '', family_population: '', photo: '', register_address: '', idcard: '', address: '',
+      ensure_populaition: '', ensure_type_city: '城市低保', ensure_type_countryside: '', company: '',
+      live_together_family: [allowanceRow],
+      no_live_together_family: [allowanceRow],
+    },
+  },
+  'lifeSecurity.ts': {
+    formData: {
+      name: '', sex: '男', age: '', nation: '', family_population: '', photo: '', hometown: '', birth: '', address: '',
+      city_insurance: '城市低保', countryside_insurance: '', company: '',
+      live_family: [{ ...securityRow, age: '' }],
+      no_live_family: [{ name: '', annual_alimony: '', ...securityRowRest }],
+      ...blank(`migrant_income public_welfare_post_income planting_income aquaculture_income agricultural_subsidies
+        land_circulation alimony other_income product_operation_expenditure medical_expense property_status is_relation_person`),
+    },
+  },
+  'provide.ts': {
+    formData: {
+      name: '', sex: '男',
+      ...blank(`address photo age idcard disability_level house_option poor_countryside poor_city income_source_and_money
+        dispersed_support focus_support guardian mobile relationship_family relationship_cadres relationship_villager relationship_other`),
+    },
+    fileList: { 承诺书: oneEmpty(), 相关人员身份信息: oneEmpty(), 诊断证明: oneEmpty(), 结算单: oneEmpty() },
+  },
+  'succour.ts': {
+    formData: {
+      unit: '', name: '', sex: '男',
+      ...blank(`age nation family_population idcard poor_reason mobile address total_money
+        countryside_insurance city_insurance poor_support low_income lower_income applicant_other apply_reason householder`),
+      live_together_family: [{ name: '', relaitionship: '', age: '', company: '', chengyuan: '', income: '' }],
+    },
+  },
   'weijiform2.ts': {
     formData: {
       ...family,
@@ -246,11 +284,11 @@ describe.each(formSchemas)('form $file', ({ file, schema }) => {
       }
       if (isRepeat(g)) {
         expect(posted.has(g.repeat.id), `row group ${g.repeat.id} is posted`).toBe(true);
-        expect(schema.rowTemplate?.length, 'a repeatable group has a row template').toBeGreaterThan(0);
+        expect(rowTemplateOf(schema, g).length, 'a repeatable group has a row template').toBeGreaterThan(0);
+        const rowKeys = rowTemplateOf(schema, g).map((f) => f.key);
+        expect(new Set(rowKeys).size, 'row template keys are distinct').toBe(rowKeys.length);
       }
     }
-    const rowKeys = (schema.rowTemplate ?? []).map((f) => f.key);
-    expect(new Set(rowKeys).size, 'row template keys are distinct').toBe(rowKeys.length);
     expect(new Set(schema.formData).size, 'posted keys are distinct').toBe(schema.formData.length);
     const plainKeys = schema.groups.flatMap((g) => (g.fields ?? []).map((f) => f.key));
     expect(new Set(plainKeys).size, 'field keys are distinct').toBe(plainKeys.length);

@@ -28,7 +28,8 @@
  *    `city`, `county`, `town`, `village`, `group` (list them in `formData`).
  *  - `groups`: the boxes in display order. A plain group lists `fields`; a repeatable group names
  *    `repeat.id` (its form-data key, a list of row records) and takes its rows from `rowTemplate`;
- *    `repeat.newRows` rows are added to a new form. `title`, `bigTitle`: headings; `isShow: false`
+ *    `repeat.newRows` rows are added to a new form; `repeat.rowTemplate`, where given, is the group's
+ *    own row template in place of the form's. `title`, `bigTitle`: headings; `isShow: false`
  *    hides a group.
  *  - `rowTemplate`: the fields of one repeatable row (every row gets its own copy); a row record
  *    holds every template key, in template order.
@@ -39,9 +40,15 @@
  *    neither in `formData` nor here, so a misspelt key cannot go unnoticed).
  *  - `replayEmptyText`: what a text field shows in replay when its stored value is empty ('--' on
  *    some forms; default: nothing).
- *  - `marks`: check marks: each posts "√" under `key` while the radio `field` shows `option`, else
- *    "" (list `key` in `formData`). In replay a radio whose own key is not posted shows the option
- *    of the last mark stored non-empty, else its start.
+ *  - `marks`: check marks: each posts "√" (or its `text`) under `key` while the radio or picker
+ *    `field` shows `option`, else "" (list `key` in `formData`). In replay a radio or picker whose
+ *    own key is not posted shows the option of the last mark stored non-empty, else its start.
+ *  - `rowMarks`: the same for the fields of repeatable rows: a row record gets `key` holding `text`
+ *    (default "√") only while the row's `field` holds `option`, and no `key` otherwise. In replay
+ *    such a field shows the option of the last row mark its record holds non-empty, else its start.
+ *  - `replayRowRadios`: 'asStored' lets a row radio take the stored row's value even where the row
+ *    lacks its key (then no option is marked); by default such a radio keeps its start.
+ *  - `stamp: false`: no status stamp above the groups in replay.
  *  - `leaveOut`: `{ key, whenMarked }`: `key` is left out of the posted record while the mark
  *    `whenMarked` holds "√" (each attempt builds its record afresh, so nothing sticks).
  *
@@ -98,7 +105,15 @@ export interface GroupSchema {
   bigTitle?: string;
   isShow?: boolean;
   fields?: FieldSchema[];
-  repeat?: { id: string; newRows?: number };
+  repeat?: { id: string; newRows?: number; rowTemplate?: FieldSchema[] };
+}
+
+export interface Mark {
+  key: string;
+  field: string;
+  option: string;
+  /** what is posted while marked; default "√" */
+  text?: string;
 }
 
 export interface FormSchema {
@@ -112,7 +127,10 @@ export interface FormSchema {
   formStart?: Record<string, unknown>;
   notPosted?: string[];
   replayEmptyText?: string;
-  marks?: { key: string; field: string; option: string }[];
+  marks?: Mark[];
+  rowMarks?: Mark[];
+  replayRowRadios?: 'asStored';
+  stamp?: false;
   leaveOut?: { key: string; whenMarked: string }[];
 }
 
