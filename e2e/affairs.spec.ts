@@ -1,38 +1,16 @@
 // Online affairs at a phone viewport: from the home tab into the hall and the catalogue, the
 // service guide, and an application filed on the family-planning form, followed under progress and
 // opened read-only.
-import { test, expect, signIn, openPage, topFrame, demoUser, type Demo } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
+import { fillVillageApplicant, pickOption as pick, submissions } from './formSteps';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 const FORM = 'pages/onlinethings/weijiform1';
 const FORM_NAME = '计划生育家庭特别扶助对象申报表';
 
-/** Picks an option in the open one-column or date picker and confirms it. */
-async function pick(page: Page, field: ReturnType<Page['locator']>, option?: string): Promise<void> {
-  await field.click();
-  const popup = page.locator('.van-popup:visible');
-  await expect(popup).toBeVisible();
-  if (option) {
-    await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
-    // the column settles on the tapped option before the confirmation reads it
-    await expect(popup.locator('.van-picker-column__item--selected', { hasText: option })).toBeVisible();
-  }
-  await popup.locator('.van-picker__confirm').click();
-  await expect(popup).toBeHidden();
-}
-
-
 /** Places the applicant in 禾岭区 / 青禾镇 / 禾丰村 and types the signed-in user's details. */
-async function fillApplicant(page: Page): Promise<void> {
-  const header = topFrame(page).locator('.applicant-header');
-  await pick(page, header.locator('[data-tier="qu"] .van-field'), '禾岭区');
-  await pick(page, header.locator('[data-tier="zhen"] .van-field'), '青禾镇');
-  await pick(page, header.locator('[data-tier="cun"] .van-field'), '禾丰村');
-  await header.locator('input[name="applyUserName"]').fill('张三');
-  await header.locator('input[name="mobile"]').fill(demoUser.mobile);
-  await header.locator('input[name="idCard"]').fill(demoUser.idNumber);
-}
+const fillApplicant = (page: Page) => fillVillageApplicant(page, '禾丰村');
 
 /** Fills the household address, the applicant and a few form fields, with one extra child row. */
 async function fillFamilyForm(page: Page): Promise<void> {
@@ -66,10 +44,6 @@ async function confirmSubmit(page: Page, taps = 1): Promise<void> {
   const ok = dialog.getByRole('button', { name: '确认' });
   if (taps > 1) await ok.dblclick();
   else await ok.click();
-}
-
-async function submissions(demo: Demo) {
-  return (await demo.requests('qtr-app/heling/work/bizSubmit')).map((r) => r.body as Record<string, string>);
 }
 
 test('from the home tab: the hall, the catalogue and a service\'s form', async ({ page }) => {

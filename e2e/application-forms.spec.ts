@@ -1,11 +1,11 @@
 // The pension and individual-business application forms at a phone viewport: each opened from the
 // hall's catalogue, each seeded application replayed from progress, and an opening registration
 // filled with its pictures, submitted and replayed.
-import { test, expect, signIn, openPage, topFrame, demoUser, type Demo } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
+import { opensFromCatalogue, pickOption as pick, replaysFromProgress, submissions, type SeededForm } from './formSteps';
 import { readFileSync } from 'node:fs';
 
-const FORMS = [
+const FORMS: SeededForm[] = [
   { page: 'retirement', name: '澜江省城乡居民基本养老保险参保登记表', tab: '办理中', sn: 'HL202610080101', key: 'old_farmer_insured', shown: '已参加' },
   { page: 'cancellation', name: '澜江省城乡居民基本养老保险注销登记表', tab: '已完结', sn: 'HL202609200102', key: 'village_name', shown: '禾丰村' },
   { page: 'treatment', name: '澜江省城乡居民基本养老保险待遇核定表', tab: '办理中', sn: 'HL202610150103', key: 'bank', shown: '--' },
@@ -15,46 +15,13 @@ const FORMS = [
   { page: 'individualLogout', name: '个体工商户注销登记申请书', tab: '未办理', sn: '', key: 'tax_authority', shown: '禾岭区税务局' },
 ];
 
-async function pick(page: Page, field: ReturnType<Page['locator']>, option: string): Promise<void> {
-  await field.click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
-  await expect(popup.locator('.van-picker-column__item--selected', { hasText: option })).toBeVisible();
-  await popup.locator('.van-picker__confirm').click();
-  await expect(popup).toBeHidden();
-}
-
 test('each form opens from the hall\'s catalogue with its name', async ({ page }) => {
-  await signIn(page);
-  await openPage(page, 'pages/onlinethings/work/work');
-  await topFrame(page).locator('img[alt="在线申办"]').click();
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/classification');
-  for (const form of FORMS) {
-    await topFrame(page).locator('.chip', { hasText: form.name }).click();
-    await expect(topFrame(page)).toHaveAttribute('data-page', `pages/onlinethings/${form.page}`);
-    await expect(topFrame(page).getByTestId('business-name')).toHaveText(form.name);
-    await expect(topFrame(page).locator('.submit')).toBeVisible();
-    await page.goBack();
-    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/classification');
-  }
+  await opensFromCatalogue(page, FORMS);
 });
 
 test('each seeded application opens from progress read-only with what it holds', async ({ page }) => {
-  await signIn(page);
-  for (const form of FORMS) {
-    await openPage(page, 'pages/onlinethings/progress');
-    await topFrame(page).getByRole('tab', { name: form.tab }).click();
-    await topFrame(page).getByTestId('progress-card').filter({ hasText: form.sn || form.name }).first().click();
-    await expect(topFrame(page)).toHaveAttribute('data-page', `pages/onlinethings/${form.page}`);
-    await expect(topFrame(page).locator(`[data-key="${form.key}"] input`)).toHaveValue(form.shown);
-    await expect(topFrame(page).locator('.submit')).toHaveCount(0);
-    await expect(topFrame(page).getByTestId('approval-steps')).toContainText('提交申请');
-  }
+  await replaysFromProgress(page, FORMS);
 });
-
-async function submissions(demo: Demo) {
-  return (await demo.requests('qtr-app/heling/work/bizSubmit')).map((r) => r.body as Record<string, string>);
-}
 
 test('an opening registration with a family business and three pictures is posted and replayed', async ({ page, demo }) => {
   const png = readFileSync(new URL('../public/static/heling/delete.png', import.meta.url));

@@ -32,6 +32,7 @@ const services: Record<number, { id: number; name: string }[]> = {
     { id: 329, name: '禾岭区80—89周岁老年人高龄补贴审批表' },
     { id: 330, name: '最低生活保障审核审批表' },
     { id: 331, name: '岚溪市禾岭区临时救助资金发放审批表' },
+    { id: 332, name: '禾岭区最低生活保障审核审批表(新）' },
     // a service the app has no form for
     { id: 340, name: '居住证明开具' },
   ],
@@ -115,6 +116,29 @@ const guides: Guide[] = [
     type: 13,
     title: '最低生活保障申请',
     content: para('家庭人均收入低于当地低保标准、且家庭财产状况符合规定的，可申请低保。'),
+    link: '',
+    mobile: '0871-6613000',
+  },
+  {
+    id: 1302,
+    type: 13,
+    title: '特困人员救助供养申请',
+    content:
+      para('无劳动能力、无生活来源、无法定赡养抚养扶养义务人（或其无履行能力）的老年人、残疾人和未成年人，可申请特困人员救助供养。') +
+      '<h3>申请材料</h3><ol><li>承诺书</li><li>相关人员身份信息</li><li>诊断证明</li><li>结算单</li></ol>' +
+      '<h3>供养形式</h3>' +
+      para('分散供养在家，或到乡镇敬老院集中供养，由本人自愿选择。'),
+    link: '',
+    mobile: '0871-6613000',
+  },
+  {
+    id: 1303,
+    type: 13,
+    title: '临时救助申请',
+    content:
+      para('因火灾、交通事故、突发重大疾病等原因，导致基本生活暂时出现严重困难的家庭或个人，可申请临时救助。') +
+      '<h3>办理流程</h3>' +
+      para('村（居）委会受理 → 乡镇审核 → 区民政局审批，救助金一般在审批后 10 个工作日内发放。'),
     link: '',
     mobile: '0871-6613000',
   },
@@ -327,8 +351,8 @@ const STEPS_DONE = [
 
 // Pension and individual-business applications: one each, replayed from the progress lists ----------
 
-const photo = (n: number) => `/static/content/photo-${n}.png`;
-const file = (n: number) => [{ name: `photo-${n}.png`, url: `/files/photo-${n}.png`, absurl: photo(n) }];
+const photo = (n: number) => `/static/content/photo-${n}.webp`;
+const file = (n: number) => [{ name: `photo-${n}.webp`, url: `/files/photo-${n}.webp`, absurl: photo(n) }];
 const STEPS_PENSION = [
   { stepName: '提交申请', addTime: '2026-10-08 10:02:11', status: 1 },
   { stepName: '村（居）委会初审', addTime: '2026-10-09 09:30:00', status: 1 },
@@ -433,6 +457,86 @@ const formApplications: Application[] = [
   }),
 ];
 
+// Minimum living allowance, extreme-poverty support and temporary assistance: one each ------------
+
+const STEPS_RELIEF = [
+  { stepName: '提交申请', addTime: '2026-11-18 09:20:00', status: 1 },
+  { stepName: '村（居）委会初审', addTime: '2026-11-19 10:00:00', status: 1 },
+  { stepName: '乡镇审核', addTime: '2026-11-22 15:30:00', status: 1 },
+  { stepName: '区民政局审批', addTime: '2026-11-26 11:00:00', status: 0 },
+];
+const member = (houseNo: string, age: string, sex: string, relaitionship: string, marital_status: string, job_status: string, certificate: string, realEstateNo: string, houseArea: string) =>
+  ({ houseNo, age, sex, relaitionship, marital_status, job_status, certificate, realEstateNo, houseArea });
+const securityMember = (name: string, second: Rec, sex: string, relaitionship: string, marital_status: string, health_status: string, job_status: string, income: string, idcard: string) =>
+  ({ name, ...second, sex, relaitionship, marital_status, health_status, job_status, income, idcard });
+const none = [{ name: '', url: '', absurl: '' }];
+
+const HEAD = '/static/tianyuan/my/avatar_boy.png';
+const reliefApplications: Application[] = [
+  seeded({
+    id: '9201', sn: 'HL202611180201', eventId: '330', eventName: serviceName(330), status: 0, acceptOrgan: '禾岭区民政局',
+    acceptTime: '2026-11-18 09:20:00', finishTime: '', reason: '', stepList: STEPS_RELIEF, regionName: '禾丰村', regionId: '9905120102',
+    formData: {
+      name: '张三', sex: '男', nation: '汉族', family_population: '4', photo: HEAD, register_address: '青禾镇禾丰村三组',
+      idcard: '530102199001011234', address: '青禾镇禾丰村三组 18 号', ensure_populaition: '3', ensure_type_city: '', ensure_type_countryside: '农村低保',
+      company: '无',
+      live_together_family: [
+        member('李梅', '34', '女', '妻子', '已婚', '务农', '患病', '300', '530102199203042345'),
+        member('张小禾', '9', '男', '儿子', '未婚', '学生', '健康', '0', '530102201703050011'),
+        member('张德明', '68', '男', '父亲', '丧偶', '务农', '残疾', '150', '530102195801011236'),
+      ],
+      no_live_together_family: [member('张丽', '1200', '女', '姐姐', '已婚', '外出务工', '健康', '2500', '530102198705062348')],
+    },
+  }),
+  seeded({
+    id: '9202', sn: 'HL202610250202', eventId: '332', eventName: serviceName(332), status: -1, acceptOrgan: '禾岭区民政局',
+    acceptTime: '2026-10-25 14:00:00', finishTime: '2026-11-08 16:30:00', reason: '', stepList: STEPS_RELIEF.map((x) => ({ ...x, status: 1 })), regionName: '青禾村',
+    formData: {
+      name: '张三', sex: '男', age: '', nation: '汉族', family_population: '三口', photo: HEAD, hometown: '青禾镇青禾村',
+      birth: '1990-01-01', address: '青禾镇青禾村五组 3 号', city_insurance: '城市低保', countryside_insurance: '', company: '青禾镇集镇环卫队',
+      live_family: [
+        securityMember('李梅', { age: '34' }, '女', '妻子', '已婚', '患病', '无业', '1800', '530102199203042345'),
+        securityMember('张小禾', { age: '9' }, '男', '儿子', '未婚', '健康', '学生', '0', '530102201703050011'),
+      ],
+      no_live_family: [securityMember('张德明', { annual_alimony: '2400' }, '男', '父亲', '丧偶', '一般', '务农', '3600', '530102195801011236')],
+      migrant_income: '6000', public_welfare_post_income: '4800', planting_income: '1200', aquaculture_income: '', agricultural_subsidies: '350',
+      land_circulation: '800', alimony: '', other_income: '', product_operation_expenditure: '500', medical_expense: '8600',
+      property_status: '自建砖木房一处，无车辆', is_relation_person: '否',
+    },
+  }),
+  seeded({
+    id: '9203', sn: 'HL202611250203', eventId: '326', eventName: serviceName(326), status: 1, acceptOrgan: '禾岭区民政局',
+    acceptTime: '2026-11-25 10:40:00', finishTime: '', reason: '', stepList: STEPS_RELIEF.slice(0, 3), regionName: '石桥村', regionId: '9905120103',
+    formData: {
+      name: '张德福', sex: '男', address: '青禾镇石桥村二组 6 号', photo: HEAD, age: '76', idcard: '530102195001011230',
+      disability_level: '', house_option: '土木结构旧房一间', poor_countryside: '特困供养(农村)', poor_city: '', income_source_and_money: '养老金，每年 2400 元',
+      dispersed_support: '', focus_support: '集中供养', guardian: '张三', mobile: OWNER, relationship_family: '侄子', relationship_cadres: '',
+      relationship_villager: '', relationship_other: '',
+    },
+    fileList: { 承诺书: file(5), 相关人员身份信息: file(1), 诊断证明: file(2), 结算单: none },
+  }),
+  seeded({
+    id: '9204', sn: 'HL202612050204', eventId: '331', eventName: serviceName(331), status: 2, acceptOrgan: '禾岭区民政局',
+    acceptTime: '2026-12-05 08:50:00', finishTime: '', reason: '请补充住院费用结算单后重新提交。', regionName: '禾丰村', regionId: '9905120102',
+    stepList: [
+      { stepName: '提交申请', addTime: '2026-12-05 08:50:00', status: 1 },
+      { stepName: '村（居）委会初审', addTime: '2026-12-06 09:30:00', status: 1 },
+    ],
+    formData: {
+      unit: '青禾镇禾丰村', name: '张三', sex: '男', age: '36', nation: '汉族', family_population: '4', idcard: '530102199001011234',
+      poor_reason: '妻子突发重病住院', mobile: OWNER, address: '青禾镇禾丰村三组 18 号', total_money: '0',
+      countryside_insurance: '', city_insurance: '', poor_support: '', low_income: '低收入', lower_income: '', applicant_other: '',
+      apply_reason: '妻子 11 月突发脑出血在区人民医院住院治疗，自付医疗费用 3.2 万元，家庭基本生活出现严重困难，申请临时救助。',
+      householder: '张三',
+      live_together_family: [
+        { name: '李梅', relaitionship: '妻子', age: '34', company: '无', chengyuan: '1', income: '0', unemployment: '失业' },
+        { name: '张德明', relaitionship: '父亲', age: '68', company: '务农', chengyuan: '4', income: '150', other: '其他' },
+        { name: '张小禾', relaitionship: '儿子', age: '9', company: '禾丰小学', chengyuan: '', income: '0' },
+      ],
+    },
+  }),
+];
+
 const seededApplications: Application[] = [
   seeded({
     id: '9001',
@@ -498,6 +602,7 @@ const seededApplications: Application[] = [
     formData: { ...family1, adopt_condition: [] },
   }),
   ...formApplications,
+  ...reliefApplications,
   seeded({
     id: '9005',
     sn: '',
