@@ -294,6 +294,8 @@ describe('replay options of a schema', () => {
     const placeholder = (key: string) => w.get(`[data-key="${key}"] input`).attributes('placeholder');
     expect([value('name'), value('bank'), value('birth'), placeholder('birth'), value('sealUpStartDate')]).toEqual(['王五', '--', '', '请选择', '2026-01-01']);
     expect(w.get('[data-key="head_photo"] .picture').attributes('src')).toBe('http://files/h.png');
+    // a key the stored record lacks leaves its field empty, without the empty text
+    expect([value('interest_money'), placeholder('interest_money')]).toEqual(['', '请输入']);
   });
 
   it('a radio posted only through its marks is replayed from them, never from a stored key of its own', () => {

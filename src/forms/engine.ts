@@ -18,6 +18,8 @@ export interface FormField {
   uploading: boolean;
   /** picture: only the answer to the latest tap lands, and a removal outdates every answer */
   uploadSeq: number;
+  /** replay: the stored record holds the field's key (only then an empty value shows the empty text) */
+  stored?: boolean;
 }
 
 export interface FormRow {
@@ -239,6 +241,7 @@ function restoreField(f: FormField, rec: Record<string, unknown>, fileList: Reco
     return;
   }
   f.val = storedValue(rec[f.schema.key]);
+  f.stored = has(rec, f.schema.key);
 }
 
 /** A radio or picker posted only through its check marks shows the option of the last mark stored set. */

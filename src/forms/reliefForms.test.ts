@@ -136,9 +136,10 @@ describe('extreme-poverty support', () => {
     expect([formData.mobile, body.mobile]).toEqual(['13900000009', APPLICANT.mobile]);
   });
 
-  it('replay: an empty level shows "--", a missing photo an empty slot with no upload tile', async () => {
+  it('replay: an empty level shows "--", an age not stored nothing, a missing photo an empty slot with no upload tile', async () => {
     const { w } = await replayed(provide, { name: '张三', disability_level: '' }, { 诊断证明: [{ name: 'z.png', url: '/z.png', absurl: 'http://files/z.png' }] });
-    expect((w.get('[data-key="disability_level"] input').element as HTMLInputElement).value).toBe('--');
+    const value = (key: string) => (w.get(`[data-key="${key}"] input`).element as HTMLInputElement).value;
+    expect([value('disability_level'), value('age')]).toEqual(['--', '']);
     expect(w.get('[data-key="photo"]').text()).not.toContain('--');
     expect(w.find('[data-key="photo"] [data-testid="picture-empty"]').exists()).toBe(false);
     expect(w.get('[data-key="诊断证明"] .picture').attributes('src')).toBe('http://files/z.png');

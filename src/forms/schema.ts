@@ -39,7 +39,7 @@
  *  - `notPosted`: field keys that are deliberately not posted (the tests fail on a field key that is
  *    neither in `formData` nor here, so a misspelt key cannot go unnoticed).
  *  - `replayEmptyText`: what a text field shows in replay when its stored value is empty ('--' on
- *    some forms; default: nothing).
+ *    some forms; default: nothing); a field whose key the stored record lacks (or a replay that failed) stays empty.
  *  - `marks`: check marks: each posts "√" (or its `text`) under `key` while the radio or picker
  *    `field` shows `option`, else "" (list `key` in `formData`). In replay a radio or picker whose
  *    own key is not posted shows the option of the last mark stored non-empty, else its start.
