@@ -225,7 +225,7 @@ function storedValue(v: unknown): FieldValue {
   return typeof v === 'number' && Number.isFinite(v) ? v : readText(v);
 }
 
-/** One stored value into one field. In a row, a radio keeps its start values unless the row record holds its key. */
+/** One stored value into one field. A radio told to keep its start (a row's, by default) keeps it unless the record holds its key. */
 function restoreField(f: FormField, rec: Record<string, unknown>, fileList: Record<string, unknown> | null, keepRowRadio: boolean): void {
   const a = attachmentOf(f.schema);
   if (a) {
