@@ -457,3 +457,21 @@ describe('status stamp', () => {
     expect(w.findAll('[data-testid="status-stamp"]')).toHaveLength(count);
   });
 });
+
+describe('a picker showing its value', () => {
+  afterEach(() => {
+    restorePlatform();
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['showValue: a stored text no option holds shows as stored', true as const, '丙'],
+    ['by default: the placeholder', undefined, ''],
+  ])('%s', async (_l, showValue, shown) => {
+    const schema: FormSchema = { page: 'pages/x', serviceId: 1, groups: [{ fields: [{ type: 'picker', key: 'kind', options: ['甲', '乙'], showValue }] }], formData: ['kind'] };
+    fakeFeedback();
+    fakeNetwork((req) => (req.url.includes('heling/work/detail') ? { body: { EntityT: { status: 0, formData: '{"kind":"丙"}' } } } : { body: { data: [] } }));
+    const { w } = await mountForm(schema, { id: '1', name: '表', sn: 'SN1', status: '1' });
+    expect((w.get('[data-key="kind"] input').element as HTMLInputElement).value).toBe(shown);
+  });
+});

@@ -81,11 +81,15 @@ describe('allowance member rows', () => {
   it('lifeSecurity: a chosen health status is posted as its text; a stored one replays', async () => {
     const { formData } = await posted(lifeSecurity, (form) => chooseOption(form.groups[1].rows[0].data[5], 2));
     expect((formData.live_family as Record<string, unknown>[])[0].health_status).toBe('残疾');
-    const { w } = await replayed(lifeSecurity, { live_family: [], no_live_family: [{ name: '王五', annual_alimony: '1200', health_status: '患病' }] });
+    const { w } = await replayed(lifeSecurity, {
+      live_family: [],
+      no_live_family: [{ name: '王五', annual_alimony: '1200', health_status: '患病' }, { name: '赵六', health_status: '良好' }],
+    });
     const groups = w.findAll('.group');
     expect(groups[1].text()).toContain('共同生活的家庭成员');
     expect(groups[1].findAll('[data-testid="repeat-row"]')).toHaveLength(0);
-    expect((w.get('[data-key="health_status"] input').element as HTMLInputElement).value).toBe('患病');
+    // a status the options do not list still shows as stored
+    expect(w.findAll('[data-key="health_status"] input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['患病', '良好']);
   });
 });
 

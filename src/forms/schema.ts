@@ -74,6 +74,8 @@
  *  - `source`: for `type: 'picker'`: 'headerVillages': the villages of the town of the applicant
  *    header's village, loaded anew at each tap (before a village is chosen: "请先选择区县"); the
  *    chosen village's name is the value, and the field shows its value even without options.
+ *  - `showValue`: for `type: 'picker'`: shows the value as stored even when no option holds it
+ *    (a replayed text the options do not list), as a `source` picker does.
  *  - `picture`: for `type: 'img'`: 'photo' (a head photo: its address is posted in `formData` under
  *    `key`), or `{ attachment: name, entry?: n }` (a document picture filed in `fileList[name][n]`;
  *    every attachment name starts with one empty entry per field that files under it).
@@ -98,6 +100,7 @@ export interface FieldSchema {
   earliest?: { field: string };
   picture?: 'photo' | { attachment: string; entry?: number };
   source?: 'headerVillages';
+  showValue?: true;
 }
 
 export interface GroupSchema {

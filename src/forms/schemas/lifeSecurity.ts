@@ -10,7 +10,8 @@ const member = (second: FieldSchema): FieldSchema[] => [
   sex('sex'),
   text('与申请人关系', 'relaitionship'),
   text('婚姻状况', 'marital_status'),
-  picker(HEALTH_STATUS, 'health_status', HEALTH),
+  // a replayed status shows as stored, listed or not
+  { ...picker(HEALTH_STATUS, 'health_status', HEALTH), showValue: true },
   text('职业状况', 'job_status'),
   text('年人均收入', 'income'),
   text('身份证号码', 'idcard'),
