@@ -65,6 +65,7 @@ export function page<T>(all: T[], q: Record<string, string>): { list: T[]; total
 export const get = (path: string, handler: Handler): Route => ({ method: 'GET', path, handler });
 export const post = (path: string, handler: Handler): Route => ({ method: 'POST', path, handler });
 export const put = (path: string, handler: Handler): Route => ({ method: 'PUT', path, handler });
+export const del = (path: string, handler: Handler): Route => ({ method: 'DELETE', path, handler });
 export const any = (path: string, handler: Handler): Route => ({ method: 'ANY', path, handler });
 /** A route that only the tests' server has (see `--test-doors`). */
 export const testDoor = (route: Route): Route => ({ ...route, testOnly: true });

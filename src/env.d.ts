@@ -40,6 +40,11 @@ interface ImportMetaEnv {
   readonly VITE_TOILET_REPORT_PHONE?: string;
   readonly VITE_TOILET_EMPTYING_PHONE?: string;
   readonly VITE_GARBAGE_PAGE_URL?: string;
+  readonly VITE_IDCARD_PROGRESS_URL?: string;
+  readonly VITE_SAME_NAME_URL?: string;
+  readonly VITE_POLICE_MAP_URL?: string;
+  readonly VITE_WOTIANTONG_URL?: string;
+  readonly VITE_OFFICE_TEMPLATE_URL?: string;
   readonly VITE_SHARE_MINIPROGRAM_ID?: string;
   readonly VITE_SHARE_MINIPROGRAM_TYPE?: string;
   readonly VITE_SHARE_WEB_URL?: string;

@@ -232,6 +232,18 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
         f('志愿申请', '0', '/pages/liuchuan/volunteer-serve'),
       ],
     },
+    {
+      name: '办事大厅',
+      featuresList: [
+        f('办事大厅', '0', '/pages/liuchuan/office/office-hall'),
+        f('特困低保政策', '0', '/pages/liuchuan/office/office-list?name=特困低保政策'),
+        f('低保特困办理', '0', '/pages/difficult/list', { loginAuth: '0' }),
+        f('门牌证办理', '0', '/pages/liuchuan/office/doorplate', { loginAuth: '0' }),
+        f('创业就业', '0', '/pages/liuchuan/office/get-job', { loginAuth: '0' }),
+        f('发布招聘', '0', '/pages/liuchuan/office/recruit/edit', { loginAuth: '0' }),
+        f('招聘单位', '0', '/pages/liuchuan/office/recruit/list'),
+      ],
+    },
   ],
 };
 

@@ -168,6 +168,12 @@ function userInfo(a: Account) {
   };
 }
 
+/** The account whose sign-in issued the request's token (demo-token-<userId>-...). */
+export function tokenAccount(ctx: Ctx): Account | undefined {
+  const m = /^demo-token-(\d+)/.exec(str(ctx.headers.token));
+  return m ? [...accountsOf(ctx.client).values()].find((a) => a.userId === m[1]) : undefined;
+}
+
 export function str(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }

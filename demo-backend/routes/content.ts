@@ -2,6 +2,7 @@
 // likes, collections and video views, kept per test client and user while the server runs.
 import { code, codeFail, get, outsideOrigin, post, page, type Ctx, type Route } from '../lib';
 import { mediaArticles } from './media';
+import { officeArticles } from './office';
 
 interface Article {
   id: string;
@@ -142,6 +143,8 @@ articles.push({
 
 // the radio programmes and the classroom's videos (media.ts) come first in their types' lists
 articles.unshift(...mediaArticles);
+// the relief policies come first in theirs, and the relief standards are read by id
+articles.unshift(...officeArticles);
 
 const byId = new Map(articles.map((a) => [a.id, a]));
 

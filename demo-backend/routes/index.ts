@@ -20,6 +20,7 @@ import media from './media';
 import personal from './personal';
 import villageProfile from './village-profile';
 import opinion from './opinion';
+import office from './office';
 import work from './work';
 import questionnaire from './questionnaire';
 import workAffairs from './work-affairs';
@@ -45,6 +46,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   home,
   loan,
   media,
+  office,
   opinion,
   outsideDist,
   outsideHealth,

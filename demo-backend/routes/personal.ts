@@ -3,7 +3,7 @@
 // photos go to the object storage's upload of grid.ts). They act on the demo accounts of auth.ts,
 // per test client.
 import { code, codeFail, get, post, put, type Ctx, type Route } from '../lib';
-import { accountsOf, recommendCodes, str, DEMO_SMS_CODE, type Account } from './auth';
+import { accountsOf, recommendCodes, str, tokenAccount, DEMO_SMS_CODE, type Account } from './auth';
 
 const MOBILE = /^1\d{10}$/;
 const PASSWORD = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d]{6,16}$/;
@@ -14,12 +14,6 @@ function byMobile(ctx: Ctx, mobile: string): Account | undefined {
 
 function byIdNum(ctx: Ctx, idNum: string): Account | undefined {
   return accountsOf(ctx.client).get(idNum) ?? accountsOf(ctx.client).get(idNum.toUpperCase());
-}
-
-/** The account whose sign-in issued the request's token (demo-token-<userId>-...). */
-function tokenAccount(ctx: Ctx): Account | undefined {
-  const m = /^demo-token-(\d+)/.exec(str(ctx.headers.token));
-  return m ? [...accountsOf(ctx.client).values()].find((a) => a.userId === m[1]) : undefined;
 }
 
 const feature = (id: number, name: string, url: string, icon = '', extra: Record<string, string> = {}) => ({

@@ -79,6 +79,14 @@ export const deployment = {
   toiletEmptyingPhone: setting(import.meta.env.VITE_TOILET_EMPTYING_PHONE, '12346'),
   /** the garbage-handling page on the server of embedded H5 pages */
   garbagePageUrl: setting(import.meta.env.VITE_GARBAGE_PAGE_URL, demoOutside + '/__outside/h5/#/pages/garbage/garbage_list'),
+  /** the county office hall's outside services: identity-card reissue progress, same-name query
+   * (its city code `dqm` travels in the address), police-station guide, and the 沃田通 H5 page */
+  idCardProgressUrl: setting(import.meta.env.VITE_IDCARD_PROGRESS_URL, demoOutside + '/__outside/office/idcard-progress'),
+  sameNameUrl: setting(import.meta.env.VITE_SAME_NAME_URL, demoOutside + '/__outside/office/same-name?dqm=990500'),
+  policeMapUrl: setting(import.meta.env.VITE_POLICE_MAP_URL, demoOutside + '/__outside/office/police-stations'),
+  wotiantongUrl: setting(import.meta.env.VITE_WOTIANTONG_URL, demoOutside + '/__outside/office/wotiantong'),
+  /** the county office pages' form-template archive (one zip) on the app's object storage */
+  officeTemplateUrl: setting(import.meta.env.VITE_OFFICE_TEMPLATE_URL, origin + '/oss/templates/office-templates.zip'),
   /** the welcome carousel's pictures on the app's object storage */
   welcomePics: [
     setting(import.meta.env.VITE_WELCOME_PIC_1, `${origin}/static/banner/banner1.webp`),

@@ -175,12 +175,32 @@ export function downloadFile(o: DownloadOptions): Promise<{ statusCode: number; 
  * saves the file for the user to open.
  */
 export function installPackage(file: { tempFilePath: string }, fileName = 'heling.apk'): void {
+  handToBrowser(file.tempFilePath, fileName);
+}
+
+function handToBrowser(href: string, fileName: string): void {
   const a = document.createElement('a');
-  a.href = file.tempFilePath;
+  a.href = href;
   a.download = fileName;
   document.body.appendChild(a);
   a.click();
   a.remove();
+}
+
+/** Where saved files go, as folder levels under the phone's app data. */
+export const SAVED_FILES_FOLDER = 'heling/doc/saved';
+
+/**
+ * Keeps a downloaded file in the app's saved-files area and resolves with its saved path. A
+ * browser has no such area: it hands the file to its own downloads.
+ */
+export function saveFile(file: { tempFilePath: string }, fileName: string): Promise<{ savedFilePath: string }> {
+  try {
+    handToBrowser(file.tempFilePath, fileName);
+  } catch (e) {
+    return Promise.reject({ errMsg: `saveFile:fail ${String((e as Error)?.message ?? e)}` } satisfies NetworkFailure);
+  }
+  return Promise.resolve({ savedFilePath: `${SAVED_FILES_FOLDER}/${fileName}` });
 }
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none';
