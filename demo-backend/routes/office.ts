@@ -194,7 +194,8 @@ function seededPostings(): Posting[] {
     post,
     address,
     salary,
-    tel: `0871-55502${String(i + 10)}`,
+    // one company left the form's placeholder number in: no call is offered for it
+    tel: i === 4 ? '11111111111' : `0871-55502${String(i + 10)}`,
     email: `hr${i + 1}@heling-jobs.example.com`,
     profile: `${name}位于${address}，扎根乡村，带动本地就业。`,
     details: `岗位职责：负责${post}相关工作。\n任职要求：身体健康，吃苦耐劳，有相关经验者优先。`,
