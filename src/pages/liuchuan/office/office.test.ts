@@ -1,0 +1,275 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import MaterialsUploaded from './materials-uploaded.vue';
+import OfficeHall from './office-hall.vue';
+import GetJobRecord from './get-jobrecord.vue';
+import GetJob from './get-job.vue';
+import RecruitEdit from './recruit/edit.vue';
+import RecruitDetails from './recruit/details.vue';
+import DifficultDetails from '../../difficult/details.vue';
+import DifficultList from '../../difficult/list.vue';
+import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../../test-kit';
+import { fakeNavigation, type NavigationFake } from '../../../test-kit/navigation';
+import { DEMO_USER } from '../../../test-kit/fixtures';
+import { setMediaImpl } from '../../../platform/media';
+import { setStorageSync } from '../../../platform/storage';
+import { store } from '../../../store';
+
+let nav: NavigationFake;
+let fb: Feedback;
+let sent: SentRequest[];
+/** answers by path (after the API base); uploads wait until released */
+let answers: Record<string, () => unknown>;
+let held: (() => void)[];
+
+const pathOf = (r: SentRequest) => new URL(r.url).pathname.replace(/^\//, '');
+const posts = (path: string) => sent.filter((r) => r.method !== 'GET' && pathOf(r) === path);
+
+function signIn(): void {
+  store.commit('LOGIN', { ...DEMO_USER });
+  setStorageSync('loginInfo', { ...DEMO_USER });
+}
+
+beforeEach(() => {
+  nav = fakeNavigation();
+  fb = fakeFeedback();
+  held = [];
+  let shot = 0;
+  setMediaImpl({ pickFiles: async () => [new File([new Uint8Array(8)], `p${++shot}.png`, { type: 'image/png' })] });
+  answers = {};
+  sent = fakeNetwork(async (r) => {
+    const path = pathOf(r);
+    if (path === 'oss/file/appUpload') {
+      await new Promise<void>((done) => held.push(done));
+      const name = ((r.body as FormData).get('file') as File).name;
+      return { body: { code: 0, data: { url: `http://oss/files/${name}` } } };
+    }
+    const answer = Object.entries(answers).find(([p]) => path.startsWith(p))?.[1];
+    return { body: answer ? answer() : { code: 0, data: null } };
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  restorePlatform();
+  setMediaImpl(null);
+  store.commit('LOGOUT');
+});
+
+/** Lets answers land; with the page's delays faked, only the time-outs due now run. */
+async function settle(times = 10): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await flush(1);
+  }
+}
+const releaseUploads = async () => (held.splice(0).forEach((done) => done()), settle());
+
+describe('the materials page', () => {
+  it('sends nothing while a photo is uploading, then files the stored photos once', async () => {
+    signIn();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { w } = mountPage(MaterialsUploaded, { type: 'db' });
+    const shots = w.findAll('.shot');
+    await shots[0].trigger('click');
+    await settle();
+    await releaseUploads();
+    await shots[1].trigger('click');
+    await settle();
+    await w.find('.apply').trigger('click');
+    expect(fb.toasts.at(-1)?.title).toBe('图片上传中，请稍后提交');
+    expect(posts('village/api/app/officeApply/materials')).toEqual([]);
+
+    await releaseUploads();
+    expect(w.find('.apply').classes()).toContain('on');
+    await w.find('.apply').trigger('click');
+    await w.find('.apply').trigger('click');
+    await settle();
+    const filed = posts('village/api/app/officeApply/materials');
+    expect(filed).toHaveLength(1);
+    expect(filed[0].body).toEqual({
+      type: 'db',
+      materials: [
+        { name: '《柳川县城(乡)居民最低生活保障申请书》', url: 'http://oss/files/p1.png' },
+        { name: '《授权书》', url: 'http://oss/files/p2.png' },
+      ],
+    });
+    expect(fb.toasts.at(-1)?.title).toBe('您已上传成功');
+    expect(nav.navigateTo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/difficult/list', { type: 'db', isSuccess: 'true' });
+  });
+
+  it('keeps every photo for another try when the filing is refused', async () => {
+    signIn();
+    answers['village/api/app/officeApply/materials'] = () => ({ code: 500, msg: '请上传全部材料' });
+    const { w } = mountPage(MaterialsUploaded, { type: 'tk' });
+    for (const shot of w.findAll('.shot')) {
+      await shot.trigger('click');
+      await settle();
+    }
+    await releaseUploads();
+    await w.find('.apply').trigger('click');
+    await settle();
+    expect(fb.toasts.at(-1)?.title).toBe('请上传全部材料');
+    expect(w.findAll('img.photo')).toHaveLength(2);
+    answers['village/api/app/officeApply/materials'] = () => ({ code: 0, data: null });
+    await w.find('.apply').trigger('click');
+    await settle();
+    expect(posts('village/api/app/officeApply/materials')).toHaveLength(2);
+  });
+
+  it('asks a signed-out visitor to sign in before the camera opens', async () => {
+    const { w } = mountPage(MaterialsUploaded, { type: 'mp' });
+    expect(w.findAll('[data-testid="slot"]')).toHaveLength(7);
+    await w.findAll('.shot')[0].trigger('click');
+    await settle();
+    expect(fb.modals.at(-1)?.content).toBe('您还未登录');
+    expect(sent).toEqual([]);
+  });
+
+  it('has no slots and a button that never acts for an unknown type', async () => {
+    signIn();
+    const { w } = mountPage(MaterialsUploaded, { type: 'xx' });
+    expect(w.findAll('[data-testid="slot"]')).toHaveLength(0);
+    await w.find('.apply').trigger('click');
+    expect(sent).toEqual([]);
+    expect(fb.toasts).toEqual([]);
+  });
+});
+
+describe('back on the office pages', () => {
+  it.each([
+    ['the office hall', OfficeHall, 'switchTab', '/pages/index/index'],
+    ['the record page', GetJobRecord, 'redirectTo', '/pages/liuchuan/office/office-hall'],
+    ['the relief list', DifficultList, 'redirectTo', '/pages/liuchuan/office/office-hall'],
+  ] as const)('%s leads where it should on the back key only', async (_name, page, op, url) => {
+    signIn();
+    const { back } = mountPage(page);
+    expect(back('navigateBack')).toBe(false);
+    expect(back('backbutton')).toBe(true);
+    expect(nav[op]).toHaveBeenCalledWith(url);
+  });
+});
+
+describe('the relief standard', () => {
+  it('counts five seconds from the first drawing before the sheet can open', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answers['village/api/esnews/getNewsAppVOByIdForES/'] = () => ({ code: 0, data: { id: 'x', content: '<p>低保认定标准正文</p>' } });
+    const { w, entry } = mountPage(DifficultDetails, { id: '1323236460542836737', title: '低保认定标准', type: 'db' });
+    entry.hooks.ready.forEach((fn) => fn());
+    await settle();
+    const read = () => w.find('[data-testid="read"]');
+    expect(read().text()).toBe('阅读完成（5s）');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(read().text()).toBe('阅读完成（1s）');
+    await read().trigger('click');
+    expect(w.find('.cover').exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(read().text()).toBe('阅读完成');
+    await read().trigger('click');
+    expect(w.find('.cover').text()).toContain('我已下载，直接上传');
+    await w.findAll('.entry')[1].trigger('click');
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/liuchuan/office/materials-uploaded', { type: 'db' });
+    expect(w.find('.rich-text').text()).toContain('低保认定标准正文');
+    const [asked] = sent.filter((r) => pathOf(r).startsWith('village/api/esnews/'));
+    expect(new URL(asked.url).searchParams.get('newsCategoryId')).toBe('1323071933601292290');
+  });
+});
+
+describe('the employment registrations', () => {
+  it('file the signed-in user\'s own name and number with every field typed', async () => {
+    signIn();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { w } = mountPage(GetJob);
+    await settle();
+    const pane = w.find('.van-tab__panel');
+    expect((pane.find('input[name="card"]').element as HTMLInputElement).disabled).toBe(true);
+    await pane.find('input[name="cardType"]').setValue('就业创业证');
+    await pane.find('input[name="workUnit"]').setValue('禾岭农业发展有限公司');
+    await pane.find('.submit').trigger('click');
+    await pane.find('.submit').trigger('click');
+    await settle();
+    const filed = posts('village/api/app/officeApply/employment');
+    expect(filed).toHaveLength(1);
+    expect(filed[0].body).toEqual({
+      registerType: 'jy',
+      username: DEMO_USER.userName,
+      card: DEMO_USER.idNumber,
+      phone: DEMO_USER.mobile,
+      cardType: '就业创业证',
+      workUnit: '禾岭农业发展有限公司',
+    });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/liuchuan/office/get-jobrecord', { type: 'sy' });
+  });
+
+  it('show a refused answer and stay', async () => {
+    signIn();
+    answers['village/api/app/officeApply/employment'] = () => ({ code: 500, msg: '只能为本人办理' });
+    const { w } = mountPage(GetJob);
+    await settle();
+    await w.find('input[name="cardType"]').setValue('就业创业证');
+    await w.find('.submit').trigger('click');
+    await settle();
+    expect(fb.toasts.at(-1)?.title).toBe('只能为本人办理');
+    expect(nav.navigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the posting form', () => {
+  const OWN = { id: '12', name: '张三家庭农场', size: '1-19人', post: '农场帮工', address: '禾丰村', salary: '3000元', tel: '13800000001', email: 'a@b.c', profile: 'p', details: 'd', time: '2024-11-26', userId: DEMO_USER.userId };
+
+  it('changes the user\'s own posting, then forgets it: the next submission adds a new one', async () => {
+    signIn();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    answers['village/api/app/recruit/page'] = () => ({ code: 0, data: { list: [OWN], total: 1 } });
+    answers['village/api/app/recruit/'] = () => ({ code: 0, data: OWN });
+    const { w } = mountPage(RecruitEdit, { id: '12' });
+    await settle();
+    expect((w.find('[name="post"]').element as HTMLInputElement).value).toBe('农场帮工');
+    await w.find('[name="post"]').setValue('农场帮工（长期）');
+    await w.find('.submit').trigger('click');
+    await settle();
+    const [put] = sent.filter((r) => r.method === 'PUT');
+    expect(pathOf(put)).toBe('village/api/app/recruit/12');
+    expect(put.body).toMatchObject({ post: '农场帮工（长期）', name: '张三家庭农场' });
+    expect(fb.toasts.at(-1)?.title).toBe('提交成功');
+    expect((w.find('[name="post"]').element as HTMLInputElement).value).toBe('');
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(w.find('[data-testid="posting"]').text()).toContain('农场帮工');
+
+    await w.findAll('.van-tab')[0].trigger('click');
+    await settle();
+    for (const input of w.findAll('.form input, .form textarea')) await input.setValue('x');
+    await w.find('.submit').trigger('click');
+    await settle();
+    expect(sent.filter((r) => r.method === 'POST').map(pathOf)).toEqual(['village/api/app/recruit']);
+  });
+
+  it('opens empty for another company\'s posting', async () => {
+    signIn();
+    answers['village/api/app/recruit/'] = () => ({ code: 0, data: { ...OWN, userId: '20000' } });
+    const { w } = mountPage(RecruitEdit, { id: '1' });
+    await settle();
+    expect(fb.toasts.at(-1)?.title).toBe('只能修改本人发布的招聘');
+    expect((w.find('[name="name"]').element as HTMLInputElement).value).toBe('');
+  });
+
+  it('offers change and removal on the detail of the user\'s own posting only, and a call only to a real number', async () => {
+    signIn();
+    answers['village/api/app/recruit/'] = () => ({ code: 0, data: { ...OWN, userId: '20000', tel: '11111111111' } });
+    const other = mountPage(RecruitDetails, { id: '1' });
+    other.show();
+    await settle();
+    expect(other.w.find('.post').text()).toBe('农场帮工');
+    expect(other.w.find('.foot').exists()).toBe(false);
+    expect(other.w.find('.call').exists()).toBe(false);
+    answers['village/api/app/recruit/'] = () => ({ code: 0, data: OWN });
+    const own = mountPage(RecruitDetails, { id: '12' });
+    own.show();
+    await settle();
+    expect(own.w.find('.foot').text()).toContain('删除');
+    expect(own.w.find('.call').exists()).toBe(true);
+  });
+});
