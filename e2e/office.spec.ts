@@ -35,7 +35,7 @@ test('the demo guide opens the office pages, and the hall its services', async (
     if (route !== targets[0][1]) await openPage(page, 'pages/common/model-index', { pageType: '9', title: '更多应用' });
     await topFrame(page).locator('.tile', { hasText: new RegExp(`^${name}$`) }).click();
     await expect(topFrame(page)).toHaveAttribute('data-page', route);
-    if (route === 'pages/liuchuan/office/office-list') await expect(topFrame(page).locator('.row').first()).toContainText('最低生活保障');
+    if (route === 'pages/liuchuan/office/office-list') await expect(topFrame(page).locator('.row', { hasText: '禾岭区城乡居民最低生活保障实施办法' })).toBeVisible();
   }
   // the same-name query keeps its city code; the micro-rights list is counted with its address
   await topFrame(page).locator('.tile', { hasText: '重名查询' }).click();

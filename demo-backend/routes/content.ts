@@ -143,8 +143,8 @@ articles.push({
 
 // the radio programmes and the classroom's videos (media.ts) come first in their types' lists
 articles.unshift(...mediaArticles);
-// the relief policies come first in theirs, and the relief standards are read by id
-articles.unshift(...officeArticles);
+// the relief policies follow the type's own, and the relief standards are read by id
+articles.push(...officeArticles);
 
 const byId = new Map(articles.map((a) => [a.id, a]));
 
