@@ -101,6 +101,14 @@ test('a doorplate application is filed with its seven documents and shows in the
   await signIn(page, ZHANG);
   await openPage(page, 'pages/liuchuan/office/doorplate');
   const door = topFrame(page);
+  // the template: an error status is a failed download, not a file kept
+  await demo.faults([{ mode: 'error', match: 'oss/templates', times: 1 }]);
+  await door.getByRole('button', { name: '下载《农村办理门牌证申请表》' }).click();
+  await expect(toast(page)).toHaveText('下载失败，请稍后重试');
+  const download = page.waitForEvent('download');
+  await door.getByRole('button', { name: '下载《农村办理门牌证申请表》' }).click();
+  await expect(toast(page)).toHaveText(/^保存成功,位置在->内部存储>Android>data>/);
+  expect((await download).suggestedFilename()).toBe('办事材料模板.zip');
   await door.locator('.van-tab', { hasText: '门牌过户' }).click();
   await door.getByRole('button', { name: '我已下载，直接上传' }).click();
   const materials = topFrame(page);
