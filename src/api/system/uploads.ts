@@ -7,7 +7,7 @@ import { uploadFile } from '../../platform/network';
 import type { CodeReply } from '../envelopes';
 import { readRecord, withData } from '../readers';
 
-/** The sample pages' picture upload through the client. */
+/** A picture upload through the client, with the session token (sample pages, identity photos, application materials). */
 export function uploadAppPicture(file: Blob, fileName?: string): Promise<CodeReply<{ url?: string }>> {
   return http.upload('oss/file/appUpload', { filePath: file, name: 'file', fileName }).then((a) => withData(a, (d) => readRecord(d)));
 }

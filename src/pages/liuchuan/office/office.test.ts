@@ -7,6 +7,7 @@ import RecruitEdit from './recruit/edit.vue';
 import RecruitDetails from './recruit/details.vue';
 import DifficultDetails from '../../difficult/details.vue';
 import DifficultList from '../../difficult/list.vue';
+import MaterialsSucceed from './materials-succeed.vue';
 import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../../test-kit';
 import { fakeNavigation, type NavigationFake } from '../../../test-kit/navigation';
 import { DEMO_USER } from '../../../test-kit/fixtures';
@@ -271,5 +272,33 @@ describe('the posting form', () => {
     await settle();
     expect(own.w.find('.foot').text()).toContain('删除');
     expect(own.w.find('.call').exists()).toBe(true);
+  });
+});
+
+describe('the result page', () => {
+  it.each([
+    [{ ide: '0', type: 'mp' }, '通过详情', '您于2020年办理成功'],
+    [{ ide: '1', type: 'sy' }, '驳回详情', '您申请办理的失业申请失败，理由如下'],
+    [{ ide: '1', type: 'db' }, '驳回详情', '您申请办理的失败，理由如下'],
+    [{ type: 'mp' }, null, '您申请办理的门牌失败，理由如下'],
+  ])('opened with %j is titled %j and says %j', async (query, title, text) => {
+    const { w } = mountPage(MaterialsSucceed, query);
+    await settle();
+    if (title) expect(nav.setNavigationBarTitle).toHaveBeenCalledWith(title);
+    else expect(nav.setNavigationBarTitle).not.toHaveBeenCalled();
+    expect(w.text()).toContain(text);
+    expect(sent).toEqual([]);
+  });
+
+  it('takes the year and the reason from the signed-in user\'s record', async () => {
+    signIn();
+    answers['village/api/app/officeApply/records/'] = () => ({ code: 0, data: { id: 'r1', tag: 1, date: '2024-06-03', reason: '缺少户口本照片' } });
+    const rejected = mountPage(MaterialsSucceed, { ide: '1', type: 'mp', id: 'r1' });
+    await settle();
+    expect(rejected.w.find('.reason').text()).toBe('缺少户口本照片');
+    const passed = mountPage(MaterialsSucceed, { ide: '0', type: 'mp', id: 'r1' });
+    await settle();
+    expect(passed.w.text()).toContain('您于2024年办理成功');
+    expect(pathOf(sent[0])).toBe('village/api/app/officeApply/records/r1');
   });
 });
