@@ -34,6 +34,7 @@ declare module 'vue' {
     CuTabBar: typeof import('./components/pkd/cu-tabBar.vue')['default']
     DistrictDetail: typeof import('./components/pkd/DistrictDetail.vue')['default']
     DistrictNewsCard: typeof import('./components/pkd/DistrictNewsCard.vue')['default']
+    FieldTable: typeof import('./components/pkd/FieldTable.vue')['default']
     FinanceGated: typeof import('./components/pkd/FinanceGated.vue')['default']
     HonourStrip: typeof import('./components/pkd/HonourStrip.vue')['default']
     HtmlContent: typeof import('./components/pkd/htmlContent.vue')['default']

@@ -134,7 +134,7 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
     {
       name: '更多服务',
       featuresList: [
-        f('活动场所', '0', '/pages/myvillage/village-site'),
+        f('活动场所', '0', '/pages/myvillage/village-site?regionCode=9905120101'),
         f('人才队伍', '0', '/pages/myvillage/team?regionCode=9905120101'),
         f('所获荣誉', '0', '/pages/myvillage/award?regionCode=9905120101'),
         f('党建带群建', '0', '/pages/myvillage/party_building?regionCode=9905120101', { loginAuth: '0' }),

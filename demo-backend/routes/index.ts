@@ -19,6 +19,7 @@ import loan from './loan';
 import media from './media';
 import personal from './personal';
 import villageProfile from './village-profile';
+import villageSheets from './village-sheets';
 import opinion from './opinion';
 import office from './office';
 import work from './work';
@@ -58,6 +59,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   platform,
   questionnaire,
   villageProfile,
+  villageSheets,
   reflect,
   work,
   workAffairs,

@@ -5,7 +5,7 @@ import { get, post, success, successFail, type Route } from '../lib';
 import { regionGroupsOf } from './work-affairs';
 
 const year = new Date().getFullYear();
-const photo = (n: number) => `/static/content/photo-${(n % 6) + 1}.png`;
+const photo = (n: number) => `/static/content/photo-${(n % 6) + 1}.webp`;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const seed = (code: string) => [...code].reduce((a, c) => a + c.charCodeAt(0), 0);
 // the district's towns and villages, as the application forms' region tree has them
