@@ -54,6 +54,7 @@ declare module 'vue' {
     SampleNotice: typeof import('./components/pkd/SampleNotice.vue')['default']
     SectionsPage: typeof import('./components/pkd/SectionsPage.vue')['default']
     ShareSheet: typeof import('./components/pkd/ShareSheet.vue')['default']
+    SheetPage: typeof import('./components/pkd/SheetPage.vue')['default']
     TownVillagePicker: typeof import('./components/pkd/TownVillagePicker.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanArea: typeof import('vant/es')['Area']

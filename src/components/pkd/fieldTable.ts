@@ -48,7 +48,7 @@ export function cellText(c: FieldCell | FieldColumn, record: Readonly<Record<str
 export function figureText(v: unknown): string {
   if (typeof v === 'number') {
     const d = parseDecimal(v);
-    return d ? shortestText(d) : '';
+    return d ? shortestText(d) : readText(v);
   }
   return readText(v);
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Village from './village.vue';
 import { getStorageSync, setStorageSync } from '../../platform/storage';
+import { fakeNavigation } from '../../test-kit/navigation';
 import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type SentRequest } from '../../test-kit';
 
 const TOWNS = [{ groupCode: '99051201', groupName: '青禾镇' }, { groupCode: '99051202', groupName: '禾源街道' }];
@@ -75,5 +76,22 @@ describe('the village home', () => {
     await flush();
     expect(w.find('[data-testid="village-chooser"]').exists()).toBe(true);
     expect(cardRequests(sent)).toEqual([]);
+  });
+
+  it("the yearly sheets open for the card's village; the poverty sheet, the signed-in household's, takes none", async () => {
+    const nav = fakeNavigation();
+    setStorageSync('choseAddress', JSON.stringify({ groupCode: '9905120101', groupName: '青禾村' }));
+    backEnd(null);
+    const { w, show } = mountPage(Village);
+    show();
+    await flush();
+    for (const s of w.findAll('[data-testid="village-sheets"] .tile')) await s.trigger('click');
+    expect(nav.navigateTo.mock.calls).toEqual([
+      ['/pages/myvillage/service-index', { regionCode: '9905120101' }],
+      ['/pages/myvillage/the-poor', {}],
+      ['/pages/myvillage/industry', { regionCode: '9905120101' }],
+      ['/pages/myvillage/village-site', { regionCode: '9905120101' }],
+      ['/pages/myvillage/economy', { regionCode: '9905120101' }],
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 // The village's yearly sheets as data: each row names its label (and unit, as the label writes
 // it), the answer field it shows and, where it matters, how the value is written. The pages
-// draw them with `FieldTable`. The rules of the pages' year and tab choice stand at the end.
+// draw them with `FieldTable`.
 import type { FieldCell, FieldColumn } from '../../components/pkd/fieldTable';
 import { figureText } from '../../components/pkd/fieldTable';
 import { handleText } from '../../common/helpers';
@@ -204,16 +204,3 @@ export const ASSET_CELLS: readonly FieldCell[] = [
   cell('使用情况', 'usage'),
   cell('备注', 'remark', { whole: true, ruleless: true }),
 ];
-
-// Year and tab -----------------------------------------------------------------------------------
-
-/** The year a page opens on: the address's `year`, else this year; four characters are sent. */
-export function openingYear(query: string | undefined, now = new Date()): string {
-  return query ? query.slice(0, 4) : String(now.getFullYear());
-}
-
-/** The tab a page opens on: the address's `type` when it names one of the tabs, else the first. */
-export function openingTab(type: string | undefined, count: number): number {
-  const n = Number(type);
-  return type !== undefined && type.trim() !== '' && Number.isInteger(n) && n >= 0 && n < count ? n : 0;
-}
