@@ -49,6 +49,7 @@ declare module 'vue' {
     Progres: typeof import('./components/pkd/progres.vue')['default']
     ProgressIcon: typeof import('./components/pkd/progressIcon.vue')['default']
     ReactionBar: typeof import('./components/pkd/reactionBar.vue')['default']
+    RegisterCards: typeof import('./components/pkd/RegisterCards.vue')['default']
     RichText: typeof import('./components/pkd/RichText.vue')['default']
     RulesItem: typeof import('./components/pkd/rulesItem.vue')['default']
     SampleNotice: typeof import('./components/pkd/SampleNotice.vue')['default']

@@ -1,6 +1,7 @@
 // Fakes at the platform boundary for unit tests: a scripted network, recorded feedback, and pages
 // mounted as the stack holds them.
 import type { Component } from 'vue';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { PAGE_ENTRY } from '../platform/page';
 import { pageMounted, topPage, type BackSource, type PageEntry } from '../platform/navigation';
@@ -77,6 +78,22 @@ export function fakeFeedback(): Feedback {
 export function restorePlatform(): void {
   setNetworkImpl(null);
   setUiImpl(null);
+}
+
+/**
+ * A page test's fakes: fresh recorded feedback before each test, the platform and every spy restored
+ * after it. Returns the reader of the current test's feedback.
+ */
+export function pageTestFakes(): () => Feedback {
+  let fb: Feedback = fakeFeedback();
+  beforeEach(() => {
+    fb = fakeFeedback();
+  });
+  afterEach(() => {
+    restorePlatform();
+    vi.restoreAllMocks();
+  });
+  return () => fb;
 }
 
 /** Lets pending promise callbacks run. */

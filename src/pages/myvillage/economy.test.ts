@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import Economy from './economy.vue';
-import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback } from '../../test-kit';
+import { fakeNetwork, flush, mountPage, pageTestFakes } from '../../test-kit';
 
-let fb: Feedback;
-beforeEach(() => {
-  fb = fakeFeedback();
-});
-afterEach(() => {
-  restorePlatform();
-  vi.restoreAllMocks();
-});
+const feedback = pageTestFakes();
 
 const kind = (url: string) => /collective\/(\w+)/.exec(url)?.[1];
 const values = (w: ReturnType<typeof mountPage>['w']) => w.findAll('[data-testid="land-tab"] .value').map((v) => v.text());
@@ -24,7 +17,7 @@ describe('the collective-economy sheet', () => {
     const shown = values(w);
     expect(shown.filter((v) => v === '暂无')).toHaveLength(shown.length - 1);
     expect(w.find('[data-testid="land-tab"] .blank .value').text()).toBe('');
-    expect(fb.toasts).toEqual([]);
+    expect(feedback().toasts).toEqual([]);
   });
 
   it.each([

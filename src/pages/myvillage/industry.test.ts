@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import Industry from './industry.vue';
-import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback } from '../../test-kit';
+import { fakeNetwork, flush, mountPage, pageTestFakes } from '../../test-kit';
 
-let fb: Feedback;
-beforeEach(() => {
-  fb = fakeFeedback();
-});
-afterEach(() => {
-  restorePlatform();
-  vi.restoreAllMocks();
-});
+const feedback = pageTestFakes();
 
 const kind = (url: string) => /industry\/(\w+)/.exec(url)?.[1];
 const params = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
@@ -52,7 +45,7 @@ describe('the industry sheet', () => {
     show();
     await flush();
     expect(w.find('.cu-empty').exists()).toBe(true);
-    expect(fb.toasts).toEqual([]);
+    expect(feedback().toasts).toEqual([]);
   });
 
   it('no answer says so and keeps the figures', async () => {
@@ -65,7 +58,7 @@ describe('the industry sheet', () => {
     show();
     await flush();
     expect(w.find('[data-label="带动农户数"] .value').text()).toBe('0');
-    expect(fb.toasts.map((t) => t.title)).toEqual(['服务器被外星人抓走了,请稍后重试']);
+    expect(feedback().toasts.map((t) => t.title)).toEqual(['服务器被外星人抓走了,请稍后重试']);
   });
 
   it("an answer fills the tab it was asked for; of one tab's answers only the newest applies", async () => {

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import ServiceIndex from './service-index.vue';
-import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback } from '../../test-kit';
+import { fakeNetwork, flush, mountPage, pageTestFakes } from '../../test-kit';
 
-let fb: Feedback;
-beforeEach(() => {
-  fb = fakeFeedback();
-});
-afterEach(() => {
-  restorePlatform();
-  vi.restoreAllMocks();
-});
+const feedback = pageTestFakes();
 
 const params = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
 const value = (w: ReturnType<typeof mountPage>['w'], label: string) => w.find(`[data-label="${label}"] .value`).text();
@@ -31,7 +24,7 @@ describe('the public-services sheet', () => {
     await flush();
     expect(params(sent[1].url).year).toBe('2023');
     expect(w.find('.cu-empty').exists()).toBe(true);
-    expect(fb.toasts).toEqual([]);
+    expect(feedback().toasts).toEqual([]);
   });
 
   it('a refusal changes nothing and says nothing; no answer says so', async () => {
@@ -44,12 +37,12 @@ describe('the public-services sheet', () => {
     show();
     await flush();
     expect(value(w, '户数')).toBe('9');
-    expect(fb.toasts).toEqual([]);
+    expect(feedback().toasts).toEqual([]);
     next = 'timeout';
     show();
     await flush();
     expect(value(w, '户数')).toBe('9');
-    expect(fb.toasts.map((t) => t.title)).toEqual(['服务器被外星人抓走了,请稍后重试']);
+    expect(feedback().toasts.map((t) => t.title)).toEqual(['服务器被外星人抓走了,请稍后重试']);
   });
 
   it("only the newest year's answer applies", async () => {

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import ThePoor from './the-poor.vue';
 import { store } from '../../store';
 import { DEMO_USER } from '../../test-kit/fixtures';
-import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback } from '../../test-kit';
+import { fakeNetwork, flush, mountPage, pageTestFakes } from '../../test-kit';
 import { fakeNavigation } from '../../test-kit/navigation';
 
-let fb: Feedback;
-beforeEach(() => {
-  fb = fakeFeedback();
-});
+const feedback = pageTestFakes();
 afterEach(() => {
   store.commit('LOGOUT');
-  restorePlatform();
-  vi.restoreAllMocks();
 });
 
 const params = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
@@ -21,7 +16,7 @@ const SURVEY = { householdName: '张三', householdIdCard: DEMO_USER.idNumber, p
 describe('the poverty-monitoring sheet', () => {
   it('asks a visitor who is not signed in to sign in, on every show and year change, and requests nothing', async () => {
     const nav = fakeNavigation();
-    fb.answers = [false, false, true];
+    feedback().answers = [false, false, true];
     const sent = fakeNetwork(() => ({ body: { success: true, data: SURVEY } }));
     const { w, show } = mountPage(ThePoor);
     show();
@@ -30,7 +25,7 @@ describe('the poverty-monitoring sheet', () => {
     await flush();
     show();
     await flush();
-    expect(fb.modals.map((m) => [m.content, m.cancelText, m.confirmText])).toEqual(Array(3).fill(['您还未登录', '继续浏览', '去登录']));
+    expect(feedback().modals.map((m) => [m.content, m.cancelText, m.confirmText])).toEqual(Array(3).fill(['您还未登录', '继续浏览', '去登录']));
     expect(sent).toEqual([]);
     expect(nav.navigateTo).toHaveBeenCalledTimes(1);
     expect(w.findAll('.cu-empty')).toHaveLength(3);
@@ -62,6 +57,6 @@ describe('the poverty-monitoring sheet', () => {
     show();
     await flush();
     expect(w.findAll('.cu-empty')).toHaveLength(3);
-    expect(fb.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(feedback().toasts.map((t) => t.title)).toEqual(toasts);
   });
 });

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import VillageSite from './village-site.vue';
-import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback } from '../../test-kit';
+import { fakeNetwork, flush, mountPage, pageTestFakes } from '../../test-kit';
 
-let fb: Feedback;
-beforeEach(() => {
-  fb = fakeFeedback();
-});
-afterEach(() => {
-  restorePlatform();
-  vi.restoreAllMocks();
-});
+const feedback = pageTestFakes();
 
 const SITE = { name: '青禾村党群服务中心', squareArea: 0, constructionSituation: '二层', villageActivityPlaceInvestmentVOList: [{ type: '财政补助', money: 500000 }], constructionPhoto: ['/a.png', '/b.png', '/c.png'] };
 
@@ -39,7 +32,7 @@ describe('the activity-site sheet', () => {
     show();
     await flush();
     expect(w.find('[data-label="活动场所名称"] .value').text()).toBe('青禾村党群服务中心');
-    expect(fb.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(feedback().toasts.map((t) => t.title)).toEqual(toasts);
   });
 
   it('without investments the table shows its header alone; without pictures the count is 0', async () => {
