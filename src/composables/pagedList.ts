@@ -35,6 +35,8 @@ export interface PagedListOptions<T> extends ListAnswerOptions<T> {
 
 export interface PagedList<T> {
   rows: T[];
+  /** rows asked for per page */
+  readonly limit: number;
   /** the page last asked for */
   page: number;
   /** a further page is on its way, or the end is reached: reach-bottom asks for nothing */
@@ -81,6 +83,7 @@ export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
 
   const state = reactive({
     rows: [] as T[],
+    limit,
     page: 1,
     isLoadMore: false,
     loadStatus: 'loading' as 'loading' | 'nomore',
