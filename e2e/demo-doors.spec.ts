@@ -8,8 +8,13 @@ let plain: ChildProcess | undefined;
 let plainUrl = '';
 
 test.beforeAll(async () => {
-  // the server as npm start runs it (after its build), on any free port
-  plain = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', '0'], { env: { ...process.env, PORT: '' }, stdio: ['ignore', 'pipe', 'inherit'] });
+  // the server as npm start runs it (after its build), on any free port; in a process group of
+  // its own, so that ending the group ends the server and not only the npx that started it
+  plain = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', '0'], {
+    env: { ...process.env, PORT: '' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
   let out = '';
   while (!/http:\/\/\S+\//.test(out)) {
     const [chunk] = (await once(plain.stdout!, 'data')) as [Buffer];
@@ -18,8 +23,15 @@ test.beforeAll(async () => {
   plainUrl = /http:\/\/\S+\//.exec(out)![0];
 });
 
-test.afterAll(() => {
-  plain?.kill();
+test.afterAll(async () => {
+  if (!plain?.pid || plain.exitCode !== null) return;
+  const gone = once(plain, 'exit');
+  try {
+    process.kill(-plain.pid, 'SIGTERM');
+  } catch {
+    return; // already gone
+  }
+  await gone;
 });
 
 test('the demo back end started as npm start answers no test door', async ({ page }) => {

@@ -59,6 +59,35 @@ export function topFrame(page: Page) {
   return page.locator('.page-frame[aria-hidden="false"]');
 }
 
+/** 王芳, the demo's resident of 青禾村 (grid reports, reflections), as sign-in stores her. */
+export const demoResident = {
+  token: 'demo-token-10004',
+  userId: '10004',
+  userName: '王芳',
+  idNumber: '530102199203153456',
+  mobile: '13800000004',
+  sex: '2',
+  level: '0',
+  regionId: '9905120101',
+  regname: '青禾镇青禾村',
+  adminId: '',
+  businessName: '',
+  sobDate: '2022-01-01',
+};
+
+/** a 1x1 PNG, for uploads */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** The toast shown last. */
+export const lastToast = (page: Page) => page.locator('.van-toast').last();
+
+/** Adds a picture through the top page's photo attachments. */
+export async function addPicture(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await topFrame(page).locator('[data-testid="photo-add"]').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
 export const test = base.extend<{ demo: Demo; pageErrors: string[]; resumeOpenedPages: void }>({
   // an address opened by openPage (it carries "load=") is one this tab showed before the reload
   resumeOpenedPages: [

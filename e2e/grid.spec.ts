@@ -1,35 +1,14 @@
 // Grid events through the running app: a resident's report with pictures and a village, the
 // sign-in asked for by the governance tab, a grid worker's handling, the yearly statistics, and a
 // failed picture upload.
-import { test, expect, signIn, openPage, topFrame } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoResident, lastToast, addPicture } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const resident = {
-  token: 'demo-token-10004',
-  userId: '10004',
-  userName: '王芳',
-  idNumber: '530102199203153456',
-  mobile: '13800000004',
-  sex: '2',
-  level: '0',
-  regionId: '9905120101',
-  regname: '青禾镇青禾村',
-  adminId: '',
-  businessName: '',
-  sobDate: '2022-01-01',
-};
+const resident = demoResident;
 const worker = { ...resident, token: 'demo-token-10005', userId: '10005', userName: '陈建国', idNumber: '530102198011114567', mobile: '13800000005', sex: '1' };
 
-// a 1x1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const toast = (page: Page) => page.locator('.van-toast').last();
-
-async function addPicture(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await topFrame(page).locator('[data-testid="photo-add"]').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
+const toast = lastToast;
 
 async function openTile(page: Page, name: string): Promise<void> {
   await topFrame(page).locator('.tile', { hasText: new RegExp(`^${name}$`) }).click();

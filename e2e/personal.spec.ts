@@ -168,11 +168,19 @@ test('real-name authentication of a level-0 user', async ({ page, demo }) => {
 test('bind an invitation code once', async ({ page, demo }) => {
   await signIn(page, LI);
   await openPage(page, 'pages/my/index');
+  const boundAnswer = page.waitForResponse((r) => r.url().includes('qtr-app/tbuser/getRecommendCodeByIdNum'));
   await row(page, '邀请码');
   const frame = topFrame(page);
   await expect(frame.locator('.title')).toHaveText('推荐者邀请码');
-  await frame.locator('input[name="recommendCode"]').fill('HL1001');
-  await expect(frame.locator('[data-testid="code-result"]')).toHaveText('推荐人：赵六（禾岭区农业农村局）');
+  // the page fills the box from the account's bound code (none here) when that answer lands, so a
+  // code typed before it would be emptied: type once it is in, and again until the code stays
+  await (await boundAnswer).finished();
+  const input = frame.locator('input[name="recommendCode"]');
+  await expect(async () => {
+    if ((await input.inputValue()) !== 'HL1001') await input.fill('HL1001');
+    await expect(frame.locator('[data-testid="code-result"]')).toHaveText('推荐人：赵六（禾岭区农业农村局）', { timeout: 2000 });
+    await expect(input).toHaveValue('HL1001', { timeout: 0 });
+  }).toPass();
   await frame.getByRole('button', { name: '确定' }).click();
   const dialog = page.locator('.van-dialog');
   await expect(dialog).toContainText('HL1001');

@@ -2,34 +2,13 @@
 // a picture and an address from the address book, staff dispatch and handle it in the task centre,
 // a crafted page address shows a resident no staff action, and an opinion with a photo shows its
 // reply.
-import { test, expect, signIn, openPage, topFrame } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoResident, lastToast, addPicture } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const resident = {
-  token: 'demo-token-10004',
-  userId: '10004',
-  userName: '王芳',
-  idNumber: '530102199203153456',
-  mobile: '13800000004',
-  sex: '2',
-  level: '0',
-  regionId: '9905120101',
-  regname: '青禾镇青禾村',
-  adminId: '',
-  businessName: '',
-  sobDate: '2022-01-01',
-};
+const resident = demoResident;
 const staff = { ...resident, token: 'demo-token-10006', userId: '10006', userName: '孙八', idNumber: '530102197803036789', mobile: '13800000006', adminId: '30001' };
 
-// a 1x1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const toast = (page: Page) => page.locator('.van-toast').last();
-
-async function addPicture(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await topFrame(page).locator('[data-testid="photo-add"]').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
+const toast = lastToast;
 
 /** Another person signs in on the same phone (the demo keeps this browser's records). */
 async function switchUser(page: Page, user: Record<string, unknown>): Promise<void> {

@@ -4,7 +4,7 @@ import 'vant/es/style/base.css';
 import './styles/tokens.css';
 import './styles/app.css';
 import App from './App.vue';
-import { installGlobals } from './globals';
+import { installGlobals, provideCommon } from './globals';
 import { installAppLifecycle } from './app-lifecycle';
 import { appRegistry } from './pages';
 import { laterPages, loadFirstPage } from './pageLoader';
@@ -17,7 +17,12 @@ import { installBrowserBack, resumedPage } from './platform/browserBack';
 
 async function start(): Promise<void> {
   // the platform is handed the app's registry and deployment values; it imports neither
-  installRegistry({ ...appRegistry, loadPage: loadFirstPage, later: laterPages });
+  const later = () =>
+    Promise.all([laterPages(), import('./common')]).then(([rest, { common }]) => {
+      provideCommon(common);
+      return rest;
+    });
+  installRegistry({ ...appRegistry, loadPage: loadFirstPage, later });
   configurePlatform(deployment);
   installAppLifecycle();
   // the first page is loaded before mounting, so the splash gives way to a drawn page; only a

@@ -1,6 +1,7 @@
 // Rules of the questionnaire answering page: the gate, how each question is drawn, and the
 // answers a submission sends.
-import { looseEq } from '../../api/envelopes';
+import { isCodeOk, looseEq, replyMessage } from '../../api/envelopes';
+import { kitMsg, msg } from '../../utils/toast';
 import type { QuestionAnswer, QuestionnaireVO, QuestionTitleVO, TitleOptionVO } from '../../api/village/questionnaires';
 
 /** A question as the page keeps it: what the user chose or typed beside the back end's record. */
@@ -76,4 +77,21 @@ export function missingRequired(questions: QuestionState[], dots: QuestionAnswer
 /** The votes of an option ("0票" when absent). */
 export function votesText(n: unknown): string {
   return (n === undefined || n === null || n === '' ? 0 : n) + '票';
+}
+
+/**
+ * Sends a vote. A refused vote shows the back end's message, a request that failed its error's;
+ * `failed` runs first (a page ends its loading mask there). True when the vote was taken.
+ */
+export async function sendVote(send: () => Promise<unknown>, failed?: () => void): Promise<boolean> {
+  try {
+    const r = await send();
+    if (isCodeOk(r)) return true;
+    failed?.();
+    kitMsg(replyMessage(r));
+  } catch (e) {
+    failed?.();
+    msg((e as { message?: unknown } | null)?.message);
+  }
+  return false;
 }
