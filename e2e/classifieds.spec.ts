@@ -260,7 +260,7 @@ test.describe('farmer content pages', () => {
     await page.goBack();
     await places.nth(5).click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/text-detail');
-    await expect(topFrame(page).locator('img.only-picture')).toHaveAttribute('src', '/static/tianyuan/farmer/travel-map.png');
+    await expect(topFrame(page).locator('img.only-picture')).toHaveAttribute('src', '/static/tianyuan/farmer/travel-map.webp');
     const events = async () => (await demo.requests('api/operation/save')).map((r) => r.body as Record<string, unknown>).filter((b) => b.module === '休闲旅游');
     await expect.poll(async () => (await events()).map((b) => b.operation)).toEqual(['禾岭古镇', '禾岭区旅游导览图']);
     const [first, second] = await events();

@@ -1,7 +1,7 @@
 // Draws the home tab's pictures, the governance pages', those of the older bank page (tiles,
 // banners, header, icons, badges), those of the classified posts, featured business and leisure
 // travel, and the personal centre's (backgrounds, avatars, identity-card placeholders), with the
-// machine's Chromium, as files under public/static: WebP, PNG or JPEG as each file's name says.
+// machine's Chromium, as files under public/static: WebP, or JPEG where the demo back end hands them out as such.
 // Run once with: tsx scripts/make-home-pictures.ts [only files starting with this]
 import { card, icon, render, type Pic } from './pictureKit';
 
@@ -69,14 +69,14 @@ const pics: Pic[] = [
       <div style="position:absolute;right:-30px;bottom:-50px;width:170px;height:170px;border-radius:50%;background:rgba(255,255,255,.16)"></div>
       <div style="position:absolute;right:40px;bottom:-70px;width:120px;height:120px;border-radius:50%;background:rgba(255,255,255,.12)"></div></div>`,
   },
-  { file: 'heling/govern/rules_icon.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#ff7b54,#e8342a)', '规') },
-  { file: 'heling/govern/appearance_icon.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#43e97b,#16a34a)', '貌') },
-  { file: 'heling/govern/rura_icon.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#f6d365,#f59e0b)', '风') },
-  { file: 'heling/govern/reporting.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#4facfe,#1e6fd9)', '报') },
-  { file: 'heling/govern/processing_icon.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#a18cd1,#7c3aed)', '处') },
-  { file: 'heling/govern/statistics_icon.png', w: 44, h: 44, html: icon('linear-gradient(135deg,#2dd4bf,#0891b2)', '统') },
+  { file: 'heling/govern/rules_icon.webp', w: 44, h: 44, html: icon('linear-gradient(135deg,#ff7b54,#e8342a)', '规') },
+  { file: 'heling/govern/appearance_icon.webp', w: 44, h: 44, html: icon('linear-gradient(135deg,#43e97b,#16a34a)', '貌') },
+  { file: 'heling/govern/rura_icon.webp', w: 44, h: 44, html: icon('linear-gradient(135deg,#f6d365,#f59e0b)', '风') },
+  { file: 'heling/govern/reporting.webp', w: 44, h: 44, html: icon('linear-gradient(135deg,#4facfe,#1e6fd9)', '报') },
+  { file: 'heling/govern/processing_icon.webp', w: 44, h: 44, html: icon('linear-gradient(135deg,#a18cd1,#7c3aed)', '处') },
+  { file: 'heling/govern/statistics_icon.webp', w: 44, h: 44, html: icon('linear-gradient(135deg,#2dd4bf,#0891b2)', '统') },
   {
-    file: 'heling/x.png',
+    file: 'heling/x.webp',
     w: 24,
     h: 24,
     html: `<div style="width:100%;height:100%;position:relative"><div style="position:absolute;left:10px;top:2px;width:4px;height:20px;border-radius:2px;background:#fff"></div><div style="position:absolute;left:2px;top:10px;width:20px;height:4px;border-radius:2px;background:#fff"></div></div>`,
@@ -85,58 +85,58 @@ const pics: Pic[] = [
     ['1', '待处理', '#f59e0b'],
     ['2', '已处理', '#16a34a'],
   ].map(([n, label, bg]) => ({
-    file: `heling/govern/${n}.png`,
+    file: `heling/govern/${n}.webp`,
     w: 56,
     h: 56,
     html: `<div style="width:100%;height:100%;position:relative;overflow:hidden"><div style="position:absolute;right:-22px;top:12px;width:90px;transform:rotate(45deg);background:${bg};color:#fff;text-align:center;font-size:11px;line-height:18px">${label}</div></div>`,
   })),
   {
-    file: 'heling/govern/add_icon.png',
+    file: 'heling/govern/add_icon.webp',
     w: 28,
     h: 28,
     html: `<div style="width:100%;height:100%;display:flex;align-items:center;justify-content:center"><div style="position:relative;width:24px;height:18px;border:2px solid #b0b3b8;border-radius:4px;box-sizing:border-box"><div style="position:absolute;left:5px;top:2px;width:10px;height:10px;border:2px solid #b0b3b8;border-radius:50%;box-sizing:border-box"></div></div></div>`,
   },
   {
-    file: 'heling/govern/place_icon.png',
+    file: 'heling/govern/place_icon.webp',
     w: 16,
     h: 16,
     html: `<div style="width:100%;height:100%;display:flex;align-items:flex-start;justify-content:center"><div style="width:11px;height:11px;margin-top:1px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#de1d1a;position:relative"><div style="position:absolute;left:3.5px;top:3.5px;width:4px;height:4px;border-radius:50%;background:#fff"></div></div></div>`,
   },
   {
-    file: 'heling/govern/video_poster.png',
+    file: 'heling/govern/video_poster.webp',
     w: 80,
     h: 80,
     html: `<div style="width:100%;height:100%;background:linear-gradient(135deg,#334155,#0f172a);display:flex;align-items:center;justify-content:center"><div style="width:0;height:0;border-left:22px solid rgba(255,255,255,.9);border-top:14px solid transparent;border-bottom:14px solid transparent;margin-left:6px"></div></div>`,
   },
-  { file: 'tianyuan/icon/fabu-deimg.png', w: 375, h: 240, html: card('linear-gradient(160deg,#e5e7eb,#cbd5e1)', '暂无图片', '发布者未上传图片', 24).replace('#fff;', '#64748b;').replace('border-radius:10px;', '') },
+  { file: 'tianyuan/icon/fabu-deimg.webp', w: 375, h: 240, html: card('linear-gradient(160deg,#e5e7eb,#cbd5e1)', '暂无图片', '发布者未上传图片', 24).replace('#fff;', '#64748b;').replace('border-radius:10px;', '') },
   {
-    file: 'tianyuan/icon/closeIcon.png',
+    file: 'tianyuan/icon/closeIcon.webp',
     w: 24,
     h: 24,
     html: '<div style="width:100%;height:100%;border-radius:50%;background:rgba(0,0,0,.55);color:#fff;display:flex;align-items:center;justify-content:center;font-size:20px;line-height:20px">×</div>',
   },
   {
-    file: 'tianyuan/icon/image-icon.png',
+    file: 'tianyuan/icon/image-icon.webp',
     w: 28,
     h: 28,
     html: '<div style="width:100%;height:100%;display:flex;align-items:center;justify-content:center"><div style="position:relative;width:24px;height:19px;border:2px solid #b0b3b8;border-radius:4px;box-sizing:border-box;overflow:hidden"><div style="position:absolute;left:3px;top:3px;width:5px;height:5px;border-radius:50%;background:#b0b3b8"></div><div style="position:absolute;left:2px;bottom:-6px;width:12px;height:12px;background:#b0b3b8;transform:rotate(45deg)"></div><div style="position:absolute;left:9px;bottom:-8px;width:14px;height:14px;background:#b0b3b8;transform:rotate(45deg)"></div></div></div>',
   },
-  { file: 'tianyuan/farmer/travel-head.png', w: 375, h: 160, html: card('linear-gradient(160deg,#0f766e,#22c55e 60%,#fde68a)', '禾岭休闲旅游', '山水田园 · 古镇茶香', 26).replace('border-radius:10px;', '') },
+  { file: 'tianyuan/farmer/travel-head.webp', w: 375, h: 160, html: card('linear-gradient(160deg,#0f766e,#22c55e 60%,#fde68a)', '禾岭休闲旅游', '山水田园 · 古镇茶香', 26).replace('border-radius:10px;', '') },
   ...['禾岭古镇', '青石湖', '梯田', '茶园', '农家乐', '导览图', '民宿'].map((title, i) => ({
-    file: `tianyuan/farmer/travel-${i + 2}.png`,
+    file: `tianyuan/farmer/travel-${i + 2}.webp`,
     w: 100,
     h: 70,
     html: card(['linear-gradient(135deg,#a16207,#f59e0b)', 'linear-gradient(135deg,#0369a1,#38bdf8)', 'linear-gradient(135deg,#15803d,#86efac)', 'linear-gradient(135deg,#166534,#4ade80)', 'linear-gradient(135deg,#c2410c,#fb923c)', 'linear-gradient(135deg,#1e3a8a,#60a5fa)', 'linear-gradient(135deg,#7c2d12,#f97316)'][i], title, '', 14),
   })),
-  { file: 'tianyuan/farmer/travel-map.png', w: 375, h: 520, html: card('linear-gradient(180deg,#ecfccb,#86efac 50%,#38bdf8)', '禾岭区旅游导览图', '禾岭古镇 — 青石湖湿地 — 龙潭梯田 — 岭南茶园 — 上坪农家乐', 24).replace('#fff;', '#14532d;') },
-  { file: 'tianyuan/farmer/travel-stay.png', w: 375, h: 520, html: card('linear-gradient(180deg,#fff7ed,#fdba74 60%,#c2410c)', '乡村民宿指南', '古镇客栈 · 茶园小筑 · 湖畔木屋', 24) },
+  { file: 'tianyuan/farmer/travel-map.webp', w: 375, h: 520, html: card('linear-gradient(180deg,#ecfccb,#86efac 50%,#38bdf8)', '禾岭区旅游导览图', '禾岭古镇 — 青石湖湿地 — 龙潭梯田 — 岭南茶园 — 上坪农家乐', 24).replace('#fff;', '#14532d;') },
+  { file: 'tianyuan/farmer/travel-stay.webp', w: 375, h: 520, html: card('linear-gradient(180deg,#fff7ed,#fdba74 60%,#c2410c)', '乡村民宿指南', '古镇客栈 · 茶园小筑 · 湖畔木屋', 24) },
   ...[
     ['禾岭高山茶', '生态种植 产地直供', 'linear-gradient(120deg,#166534,#4ade80)'],
     ['稻田养鱼', '一水两用 一田双收', 'linear-gradient(120deg,#0e7490,#67e8f9)'],
     ['农村电商', '山货出山 助农增收', 'linear-gradient(120deg,#b91c1c,#fb923c)'],
-  ].map(([title, sub, bg], i) => ({ file: `tianyuan/farmer/feature-${i + 1}.png`, w: 350, h: 150, html: card(bg, title, sub, 24) })),
+  ].map(([title, sub, bg], i) => ({ file: `tianyuan/farmer/feature-${i + 1}.webp`, w: 350, h: 150, html: card(bg, title, sub, 24) })),
   {
-    file: 'tianyuan/my/my_bg_no_login.png',
+    file: 'tianyuan/my/my_bg_no_login.webp',
     w: 375,
     h: 210,
     html: `<div style="width:100%;height:100%;position:relative;overflow:hidden;background:linear-gradient(180deg,#9ca3af,#cbd5e1 80%)">
@@ -150,7 +150,7 @@ const pics: Pic[] = [
       ['avatar_boy', '#bfdbfe', '#2563eb'],
     ] as const
   ).map(([name, bg, fg]) => ({
-    file: `tianyuan/my/${name}.png`,
+    file: `tianyuan/my/${name}.webp`,
     w: 64,
     h: 64,
     html: `<div style="width:100%;height:100%;border-radius:50%;background:${bg};position:relative;overflow:hidden">
@@ -158,7 +158,7 @@ const pics: Pic[] = [
       <div style="position:absolute;left:10px;top:40px;width:44px;height:34px;border-radius:50%;background:${fg}"></div></div>`,
   })),
   {
-    file: 'tianyuan/my/card-icon1.png',
+    file: 'tianyuan/my/card-icon1.webp',
     w: 300,
     h: 190,
     html: `<div style="width:100%;height:100%;border-radius:12px;border:2px dashed #cbd5e1;background:#f8fafc;box-sizing:border-box;position:relative;color:#94a3b8;font-size:16px">
@@ -167,7 +167,7 @@ const pics: Pic[] = [
       <div style="position:absolute;left:0;right:0;bottom:14px;text-align:center;color:#64748b">点击拍摄人像面</div></div>`,
   },
   {
-    file: 'tianyuan/my/card-icon2.png',
+    file: 'tianyuan/my/card-icon2.webp',
     w: 300,
     h: 190,
     html: `<div style="width:100%;height:100%;border-radius:12px;border:2px dashed #cbd5e1;background:#f8fafc;box-sizing:border-box;position:relative;color:#94a3b8;font-size:16px">
@@ -176,13 +176,13 @@ const pics: Pic[] = [
       <div style="position:absolute;left:0;right:0;bottom:14px;text-align:center;color:#64748b">点击拍摄国徽面</div></div>`,
   },
   {
-    file: 'tianyuan/agree-icon.png',
+    file: 'tianyuan/agree-icon.webp',
     w: 32,
     h: 32,
     html: `<div style="width:100%;height:100%;border-radius:50%;background:#de1d1a;display:flex;align-items:center;justify-content:center"><div style="width:12px;height:7px;border-left:3px solid #fff;border-bottom:3px solid #fff;transform:translateY(-2px) rotate(-45deg)"></div></div>`,
   },
   {
-    file: 'tianyuan/second/succeed-icon.png',
+    file: 'tianyuan/second/succeed-icon.webp',
     w: 120,
     h: 120,
     html: `<div style="width:100%;height:100%;border-radius:50%;background:linear-gradient(135deg,#34d399,#16a34a);display:flex;align-items:center;justify-content:center"><div style="width:46px;height:24px;border-left:9px solid #fff;border-bottom:9px solid #fff;transform:translateY(-8px) rotate(-45deg)"></div></div>`,

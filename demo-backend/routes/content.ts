@@ -112,7 +112,7 @@ function seed(): Article[] {
         pic: i % 3 === 2 ? '' : `/static/content/photo-${(serial % 6) + 1}.webp`,
         content: body(title, i + 1),
         // featured business: a picture each, all but one leading to an outside page
-        ...(type === 'tsyw' ? { pic: `/static/tianyuan/farmer/feature-${(i % 3) + 1}.png`, outside: i === 2 ? undefined : `/__outside/pages/feature?n=${i + 1}` } : {}),
+        ...(type === 'tsyw' ? { pic: `/static/tianyuan/farmer/feature-${(i % 3) + 1}.webp`, outside: i === 2 ? undefined : `/__outside/pages/feature?n=${i + 1}` } : {}),
       });
     }
   });

@@ -70,7 +70,7 @@ export const deployment = {
   defaultCardPic: setting(import.meta.env.VITE_DEFAULT_CARD_PIC, origin + '/static/default-card.png'),
   remoteEmptyPic: setting(import.meta.env.VITE_REMOTE_EMPTY_PIC, origin + '/static/zwsj.png'),
   /** the leisure-travel page's header picture, and the site of its destinations' pages */
-  travelHeaderPic: setting(import.meta.env.VITE_TRAVEL_HEADER_PIC, origin + '/static/tianyuan/farmer/travel-head.png'),
+  travelHeaderPic: setting(import.meta.env.VITE_TRAVEL_HEADER_PIC, origin + '/static/tianyuan/farmer/travel-head.webp'),
   travelSite: withSlash(setting(import.meta.env.VITE_TRAVEL_SITE, demoOutside + '/__outside/travel/')),
   /** the convenience services' phone number */
   servicePhone: setting(import.meta.env.VITE_SERVICE_PHONE, '12345'),
@@ -102,7 +102,7 @@ export const deployment = {
   shareMiniProgramId: setting(import.meta.env.VITE_SHARE_MINIPROGRAM_ID, ''),
   shareWebUrl: setting(import.meta.env.VITE_SHARE_WEB_URL, origin + '/'),
   /** the personal tab's avatar of a male user, on the app's object storage */
-  maleAvatar: setting(import.meta.env.VITE_MALE_AVATAR, origin + '/static/tianyuan/my/avatar_boy.png'),
+  maleAvatar: setting(import.meta.env.VITE_MALE_AVATAR, origin + '/static/tianyuan/my/avatar_boy.webp'),
   /** the app's page on the app-distribution service, shown and shared by the invite-friend page */
   appDownloadUrl: setting(import.meta.env.VITE_APP_DOWNLOAD_URL, origin + '/__outside/dist/download'),
   /** the mini-program edition of shared cards (0 release, 1 test, 2 preview) */

@@ -224,7 +224,7 @@ describe('the post detail', () => {
     const { w } = mountPage(NewsDetail, { id: '9', connectorUrl: '/village/api/esjobrecruit/', categoryName, auditor: '0' });
     await flush();
     expect(w.findAll('img.picture')).toHaveLength(want.pictures);
-    if (want.pictures) expect(w.find('img.picture').attributes('src')).toBe('/static/tianyuan/icon/fabu-deimg.png');
+    if (want.pictures) expect(w.find('img.picture').attributes('src')).toBe('/static/tianyuan/icon/fabu-deimg.webp');
     expect(w.find('.salary').exists() ? w.find('.salary').text() : null).toBe(want.salary);
     w.unmount();
   });

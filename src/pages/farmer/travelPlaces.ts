@@ -11,7 +11,7 @@ export interface TravelPlace {
   image?: string;
 }
 
-const PIC = (n: number) => `/static/tianyuan/farmer/travel-${n}.png`;
+const PIC = (n: number) => `/static/tianyuan/farmer/travel-${n}.webp`;
 const page = (name: string) => deployment.travelSite + name;
 
 export const TRAVEL_PLACES: readonly TravelPlace[] = [
@@ -20,6 +20,6 @@ export const TRAVEL_PLACES: readonly TravelPlace[] = [
   { id: '4', pic: PIC(4), title: '龙潭村梯田', summary: '四季梯田，农耕体验', url: page('titian') },
   { id: '5', pic: PIC(5), title: '岭南茶园', summary: '', url: page('chayuan') },
   { id: '6', pic: PIC(6), title: '上坪村农家乐', summary: '农家美食，采摘垂钓', url: page('nongjiale') },
-  { id: '7', pic: PIC(7), title: '禾岭区旅游导览图', summary: '全区景点一图看', image: '/static/tianyuan/farmer/travel-map.png' },
-  { id: '8', pic: PIC(8), title: '乡村民宿指南', summary: '特色民宿推荐', image: '/static/tianyuan/farmer/travel-stay.png' },
+  { id: '7', pic: PIC(7), title: '禾岭区旅游导览图', summary: '全区景点一图看', image: '/static/tianyuan/farmer/travel-map.webp' },
+  { id: '8', pic: PIC(8), title: '乡村民宿指南', summary: '特色民宿推荐', image: '/static/tianyuan/farmer/travel-stay.webp' },
 ];

@@ -34,10 +34,10 @@ describe('pictures and phones of the lists', () => {
   });
 
   it.each([
-    [0, '/static/heling/govern/1.png', 2],
-    ['0', '/static/heling/govern/1.png', 2],
-    [1, '/static/heling/govern/2.png', 1],
-    [2, '/static/heling/govern/2.png', 1],
+    [0, '/static/heling/govern/1.webp', 2],
+    ['0', '/static/heling/govern/1.webp', 2],
+    [1, '/static/heling/govern/2.webp', 1],
+    [2, '/static/heling/govern/2.webp', 1],
     [3, '', 1],
     [undefined, '', 1],
   ])('a worker row of flowStatus %j has badge %j and opens view %j', (flow, badge, view) => {

@@ -16,17 +16,17 @@ export const VILLAGE_AFFAIRS: AppModuleVO = {
   name: '村务管理',
   mark: 'cwgl',
   featuresList: [
-    entry('村规民约', '/pages/govern/village-rules?newsType=301', 'rules_icon.png'),
-    entry('村容村貌', '/pages/govern/village-rules?newsType=302', 'appearance_icon.png'),
-    entry('乡风文明', '/pages/govern/village-rules?newsType=303', 'rura_icon.png'),
+    entry('村规民约', '/pages/govern/village-rules?newsType=301', 'rules_icon.webp'),
+    entry('村容村貌', '/pages/govern/village-rules?newsType=302', 'appearance_icon.webp'),
+    entry('乡风文明', '/pages/govern/village-rules?newsType=303', 'rura_icon.webp'),
   ],
 };
 
-export const REPORT_ENTRY = entry('事件上报', '/pages/govern/commit', 'reporting.png', 0);
+export const REPORT_ENTRY = entry('事件上报', '/pages/govern/commit', 'reporting.webp', 0);
 /** Shown to grid workers only, after the report entry. */
 export const WORKER_ENTRIES = [
-  entry('事件处理', '/pages/govern/event-processing', 'processing_icon.png', 0),
-  entry('事件统计', '/pages/govern/event-statistics', 'statistics_icon.png', 0),
+  entry('事件处理', '/pages/govern/event-processing', 'processing_icon.webp', 0),
+  entry('事件统计', '/pages/govern/event-statistics', 'statistics_icon.webp', 0),
 ];
 
 /** The "网格管理" section for a grid worker or anybody else. */
@@ -70,8 +70,8 @@ export function cardPicture(problemPhoto: unknown): string {
 
 /** The state badge of a worker's row: awaiting (0), handled (1, 2), none otherwise. */
 export function dealBadge(flowStatus: unknown): string {
-  if (looseEq(flowStatus, 0)) return ICONS + '1.png';
-  if (looseEq(flowStatus, 1) || looseEq(flowStatus, 2)) return ICONS + '2.png';
+  if (looseEq(flowStatus, 0)) return ICONS + '1.webp';
+  if (looseEq(flowStatus, 1) || looseEq(flowStatus, 2)) return ICONS + '2.webp';
   return '';
 }
 

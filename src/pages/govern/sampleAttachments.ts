@@ -15,7 +15,7 @@ export interface SampleAttachment {
   duration?: string;
 }
 
-export const VIDEO_POSTER = '/static/heling/govern/video_poster.png';
+export const VIDEO_POSTER = '/static/heling/govern/video_poster.webp';
 export const VIDEO_LIMIT = 52428800;
 // the text names the limit that is checked (50 MiB)
 export const VIDEO_TOO_LARGE = '上传视频不能超过50M，请重新上传';

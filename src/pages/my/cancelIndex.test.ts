@@ -146,7 +146,7 @@ describe('cancellation letter', () => {
     await button(w, '下一步').trigger('click');
     await photo(w, 'front', { code: 500, msg: 'too big' });
     expect(toasts()).toEqual(['上传失败请重新上传']);
-    expect(w.get('[data-testid="photo-front"] img').attributes('src')).toBe('/static/tianyuan/my/card-icon1.png');
+    expect(w.get('[data-testid="photo-front"] img').attributes('src')).toBe('/static/tianyuan/my/card-icon1.webp');
     await photo(w, 'front');
     await photo(w, 'back');
     filing = { body: { code: 500, msg: '请完整填写注销函' } };

@@ -61,9 +61,9 @@ export function maskMobile(mobile: unknown): string {
   return m.slice(0, 3) + '****' + m.slice(7);
 }
 
-export const DEFAULT_AVATAR = '/static/tianyuan/my/default_avatar.png';
-export const GIRL_AVATAR = '/static/tianyuan/my/avatar_girl.png';
-export const SIGNED_OUT_BG = '/static/tianyuan/my/my_bg_no_login.png';
+export const DEFAULT_AVATAR = '/static/tianyuan/my/default_avatar.webp';
+export const GIRL_AVATAR = '/static/tianyuan/my/avatar_girl.webp';
+export const SIGNED_OUT_BG = '/static/tianyuan/my/my_bg_no_login.webp';
 
 export function avatarFor(sex: unknown): string {
   return sex !== undefined && sex !== null && String(sex) === '1' ? deployment.maleAvatar : GIRL_AVATAR;
