@@ -220,11 +220,14 @@ async function listRound(page: Page): Promise<{ longestTaskMs: number; tasksOver
   const rows = (n: number) => page.waitForFunction(([s, k]) => document.querySelectorAll(`${s} .cu-list-item`).length >= k, [topBody, n] as const);
   await rows(10);
   await page.evaluate(() => {
-    const w = window as unknown as { __tasks: number[] };
+    // one observer per round: the first round's would report every task a second time
+    const w = window as unknown as { __tasks: number[]; __taskObserver?: PerformanceObserver };
+    w.__taskObserver?.disconnect();
     w.__tasks = [];
-    new PerformanceObserver((l) => {
+    w.__taskObserver = new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__tasks.push(e.duration);
-    }).observe({ type: 'longtask' });
+    });
+    w.__taskObserver.observe({ type: 'longtask' });
   });
   for (let p = 2; p <= LIST_PAGES; p++) {
     await page.evaluate((s) => {
