@@ -471,7 +471,7 @@ const securityMember = (name: string, second: Rec, sex: string, relaitionship: s
   ({ name, ...second, sex, relaitionship, marital_status, health_status, job_status, income, idcard });
 const none = [{ name: '', url: '', absurl: '' }];
 
-const HEAD = '/static/tianyuan/my/avatar_boy.png';
+const HEAD = '/static/tianyuan/my/avatar_boy.webp';
 const reliefApplications: Application[] = [
   seeded({
     id: '9201', sn: 'HL202611180201', eventId: '330', eventName: serviceName(330), status: 0, acceptOrgan: '禾岭区民政局',
