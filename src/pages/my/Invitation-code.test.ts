@@ -19,7 +19,7 @@ beforeEach(() => {
   fb = fakeFeedback();
   sent = fakeNetwork((req) => {
     const u = new URL(req.url);
-    if (u.pathname.endsWith('getRecommendCodeByIdNum')) return { body: bound };
+    if (u.pathname.endsWith('getRecommendCodeByIdNum')) return typeof bound === 'function' ? (bound as () => Promise<unknown>)().then((body) => ({ body })) : { body: bound };
     if (u.pathname.endsWith('saveAccountPwd')) return { body: bind };
     const rc = u.searchParams.get('recommendCode');
     return { body: rc === 'HL1001' ? { code: 0, data: '推荐人：赵六' } : { code: 500, msg: '邀请码不存在' } };
@@ -49,6 +49,20 @@ describe('invitation code', () => {
     await okButton(w).trigger('click');
     await flushPromises();
     expect(sent).toHaveLength(1);
+  });
+
+  it('a code typed before the answer "none bound" arrives is kept; a bound code replaces it', async () => {
+    for (const [answer, kept] of [['', 'HL1001'], ['HL1002', 'HL1002']] as const) {
+      let release: (v: unknown) => void = () => undefined;
+      bound = () => new Promise((r) => (release = r));
+      const { w } = mountPage(Page);
+      await flushPromises();
+      await w.get('input').setValue('HL1001');
+      release({ code: 0, data: answer });
+      await flushPromises();
+      expect((w.get('input').element as HTMLInputElement).value).toBe(kept);
+      w.unmount();
+    }
   });
 
   it.each([
