@@ -48,6 +48,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_MINIPROGRAM_ID?: string;
   readonly VITE_SHARE_MINIPROGRAM_TYPE?: string;
   readonly VITE_SHARE_WEB_URL?: string;
+  readonly VITE_CUSTOMER_SERVICE_URL?: string;
+  readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
   readonly VITE_WEATHER_APPCODE?: string;
   readonly VITE_WEATHER_URL?: string;
   readonly VITE_WELCOME_PIC_1?: string;

@@ -3,7 +3,7 @@
 // today and coming activities all show; sign-ups, likes and collections are kept per test client.
 import { code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
 
-const photo = (n: number) => `/static/content/photo-${((n - 1) % 6) + 1}.png`;
+const photo = (n: number) => `/static/content/photo-${((n - 1) % 6) + 1}.webp`;
 
 function day(offset: number): string {
   const d = new Date();
@@ -86,10 +86,31 @@ interface ClientState {
   likes: Map<string, Set<string>>;
   collects: Map<string, Map<string, Record<string, unknown>>>;
 }
+// the demo user's collected activities, as the activity detail's collect button records them
+const SEEDED_COLLECTOR = '10001';
+const SEEDED_COLLECTIONS = ['重阳节敬老志愿服务', '金秋助学金发放仪式', '龙潭村集体婚礼', '农技知识讲座'];
+
+function seededCollects(): Map<string, Map<string, Record<string, unknown>>> {
+  const m = new Map<string, Map<string, Record<string, unknown>>>();
+  SEEDED_COLLECTIONS.forEach((name, i) => {
+    const a = activities.find((x) => x.name === name)!;
+    m.set(
+      a.id,
+      new Map([
+        [
+          SEEDED_COLLECTOR,
+          { activityId: a.id, activityTitle: a.activityTitle, pic: a.pic, userId: SEEDED_COLLECTOR, userName: '张三', collectDate: `2024-12-${String(18 - i).padStart(2, '0')} 15:30:0${i}` },
+        ],
+      ]),
+    );
+  });
+  return m;
+}
+
 const clients = new Map<string, ClientState>();
 function stateOf(client: string): ClientState {
   let s = clients.get(client);
-  if (!s) clients.set(client, (s = { applied: new Map(), applications: [], likes: new Map(), collects: new Map() }));
+  if (!s) clients.set(client, (s = { applied: new Map(), applications: [], likes: new Map(), collects: seededCollects() }));
   return s;
 }
 function setOf(m: Map<string, Set<string>>, k: string): Set<string> {
@@ -165,6 +186,16 @@ const routes: Route[] = [
     const { userId, activityId } = ids(c);
     collectsOf(stateOf(c.client), activityId).delete(userId);
     return code(null);
+  }),
+  // the newest collection first
+  get('village/api/app/activity/collect/getNewsCollectByUserId', (c) => {
+    const userId = c.query.userId ?? '';
+    if (!userId) return codeFail('用户不存在');
+    const rows = [...stateOf(c.client).collects.values()]
+      .map((byUser) => byUser.get(userId))
+      .filter((r): r is Record<string, unknown> => r !== undefined)
+      .sort((x, y) => String(y.collectDate).localeCompare(String(x.collectDate)));
+    return code(page(rows, c.query));
   }),
   get('village/api/app/activity/:id', (c) => {
     const a = byId.get(c.params.id);

@@ -244,7 +244,7 @@ function resetPsw(ctx: Ctx) {
   return code(null, '修改成功');
 }
 
-const dictionary = [
+export const dictionary = [
   {
     dictType: 'sex',
     dataList: [
@@ -297,6 +297,30 @@ const dictionary = [
       { dictValue: 'nyd', dictLabel: '农用地' },
       { dictValue: 'jsyd', dictLabel: '建设用地' },
       { dictValue: 'wlyd', dictLabel: '未利用地' },
+    ],
+  },
+  // the registered profile and family: certificate types, the legal person's sex, relationships
+  {
+    dictType: 'regtype',
+    dataList: [
+      { dictValue: '1', dictLabel: '农村集体经济组织登记证' },
+      { dictValue: '2', dictLabel: '营业执照' },
+    ],
+  },
+  {
+    dictType: 'gender',
+    dataList: [
+      { dictValue: '1', dictLabel: '男' },
+      { dictValue: '2', dictLabel: '女' },
+    ],
+  },
+  {
+    dictType: 'householder',
+    dataList: [
+      { dictValue: '1', dictLabel: '户主' },
+      { dictValue: '2', dictLabel: '配偶' },
+      { dictValue: '3', dictLabel: '子女' },
+      { dictValue: '4', dictLabel: '父母' },
     ],
   },
 ];

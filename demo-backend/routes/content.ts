@@ -141,6 +141,25 @@ articles.push({
   ].join(''),
 });
 
+// the article of the personal centre's "关于我们"
+articles.push({
+  id: '1300692340376150019',
+  title: '关于禾岭乡事通',
+  type: 'gywm',
+  categoryId: '1296657876907036674',
+  createDate: '2021-03-01 09:00:00',
+  updateDate: '2021-03-01 09:00:00',
+  hits: 512,
+  likesNum: 0,
+  collectNum: 0,
+  pic: '',
+  content: [
+    '<p>禾岭乡事通是禾岭区面向全区村（居）民、网格员和村级工作人员的党建引领与村务服务平台。</p>',
+    '<p>在这里，您可以阅读党建资讯和村务公开信息，上报村里的问题并跟踪处理进度，在线办理社会保障和个体经营等事项，查看村集体“三资”和账务公开，了解自己的家庭和股权信息。</p>',
+    '<p>服务时间：工作日 9:00—17:30。</p>',
+  ].join(''),
+});
+
 // the radio programmes and the classroom's videos (media.ts) come first in their types' lists
 articles.unshift(...mediaArticles);
 // the relief policies follow the type's own, and the relief standards are read by id
@@ -159,6 +178,38 @@ function usersOf(store: Map<string, Map<string, Set<string>>>, client: string, n
   let users = perClient.get(newsId);
   if (!users) perClient.set(newsId, (users = new Set()));
   return users;
+}
+
+// The demo user's favourites: more than one page of collected articles, with and without pictures.
+const SEEDED_COLLECTOR = '10001';
+const seededFavourites = [...articles.filter((a) => a.type === 'zyyhwj'), ...articles.filter((a) => a.type === 'cyxw')].slice(0, 13);
+
+/** Each test client's collection records: user id -> article id -> the record the app sent. */
+const collectRecords = new Map<string, Map<string, Map<string, Record<string, unknown>>>>();
+
+function recordsOf(client: string, userId: string): Map<string, Record<string, unknown>> {
+  let perClient = collectRecords.get(client);
+  if (!perClient) {
+    collectRecords.set(client, (perClient = new Map()));
+    const seeded = new Map<string, Record<string, unknown>>();
+    seededFavourites.forEach((a, i) => {
+      usersOf(collects, client, a.id).add(SEEDED_COLLECTOR);
+      seeded.set(a.id, {
+        id: String(1370000000000000000n + BigInt(i + 1)),
+        newsId: a.id,
+        categoryId: a.categoryId,
+        newsTitle: a.title,
+        pic: a.pic,
+        userId: SEEDED_COLLECTOR,
+        userName: '张三',
+        collectDate: `2024-12-${two(20 - i)} 09:${two(5 + i)}:03`,
+      });
+    });
+    perClient.set(SEEDED_COLLECTOR, seeded);
+  }
+  let mine = perClient.get(userId);
+  if (!mine) perClient.set(userId, (mine = new Map()));
+  return mine;
 }
 
 function base(newsId: string, field: 'likesNum' | 'collectNum'): number {
@@ -200,11 +251,22 @@ const routes: Route[] = [
   }),
 
   get('village/api/app/likes/getNewsLikes', (c) => code(base(c.query.newsId ?? '', 'likesNum') + usersOf(likes, c.client, c.query.newsId ?? '').size)),
-  get('village/api/app/collect/getCollectNumByNewsIdAndCategoryId', (c) =>
-    code(base(c.query.newsId ?? '', 'collectNum') + usersOf(collects, c.client, c.query.newsId ?? '').size),
-  ),
+  get('village/api/app/collect/getCollectNumByNewsIdAndCategoryId', (c) => {
+    recordsOf(c.client, '');
+    return code(base(c.query.newsId ?? '', 'collectNum') + usersOf(collects, c.client, c.query.newsId ?? '').size);
+  }),
   get('village/api/app/likes/judgeUserLikeNews', (c) => code(usersOf(likes, c.client, c.query.newsId ?? '').has(c.query.userId ?? ''))),
-  get('village/api/app/collect/judgeUserCollectNews', (c) => code(usersOf(collects, c.client, c.query.newsId ?? '').has(c.query.userId ?? ''))),
+  get('village/api/app/collect/judgeUserCollectNews', (c) => {
+    recordsOf(c.client, '');
+    return code(usersOf(collects, c.client, c.query.newsId ?? '').has(c.query.userId ?? ''));
+  }),
+  // the newest collection first
+  get('village/api/app/collect/getNewsCollectByUserId', (c) => {
+    const userId = c.query.userId ?? '';
+    if (!userId) return codeFail('用户不存在');
+    const rows = [...recordsOf(c.client, userId).values()].sort((x, y) => String(y.collectDate).localeCompare(String(x.collectDate)));
+    return code(page(rows, c.query));
+  }),
   post('village/api/app/likes/increaseVideoViewNum', (c) => {
     const f = fields(c);
     let perClient = views.get(c.client);
@@ -228,11 +290,13 @@ const routes: Route[] = [
     const f = fields(c);
     if (!f.newsId || !f.userId) return codeFail('参数错误');
     usersOf(collects, c.client, f.newsId).add(f.userId);
+    recordsOf(c.client, f.userId).set(f.newsId, { ...(c.body as Record<string, unknown>) });
     return code(null);
   }),
   del('village/api/app/collect', (c) => {
     const f = fields(c);
     usersOf(collects, c.client, f.newsId).delete(f.userId);
+    recordsOf(c.client, f.userId).delete(f.newsId);
     return code(null);
   }),
 ];

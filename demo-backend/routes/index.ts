@@ -18,6 +18,7 @@ import home from './home';
 import loan from './loan';
 import media from './media';
 import personal from './personal';
+import profile from './profile';
 import villageProfile from './village-profile';
 import villageSheets from './village-sheets';
 import opinion from './opinion';
@@ -56,6 +57,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   outsidePages,
   outsideWeather,
   personal,
+  profile,
   platform,
   questionnaire,
   villageProfile,

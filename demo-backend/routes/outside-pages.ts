@@ -1,6 +1,6 @@
 // Small outside H5 pages for the in-app web page: one with a link to a second page, one that
-// refuses to be framed, one that answers very late, and the pages of the featured business and
-// the leisure-travel destinations.
+// refuses to be framed, one that answers very late, the pages of the featured business and the
+// leisure-travel destinations, and the customer-service chat.
 import { get, reply, type Route } from '../lib';
 
 function html(title: string, body: string): string {
@@ -35,6 +35,16 @@ const routes: Route[] = [
   }),
   get('__outside/pages/feature', (ctx) =>
     reply({ type: 'text/html; charset=utf-8', text: html('禾岭特色业务', `<p>特色业务第${String(ctx.query.n ?? '').replace(/\D/g, '')}项介绍</p>`) }),
+  ),
+  // the customer-service provider's chat page
+  get('__outside/service/chat', () =>
+    reply({
+      type: 'text/html; charset=utf-8',
+      text: html(
+        '在线客服',
+        '<p style="background:#f2f2f2;border-radius:8px;padding:10px">您好，欢迎咨询禾岭乡事通在线客服，请问有什么可以帮您？</p><form><input name="q" placeholder="请输入您的问题" style="width:70%;padding:8px"><button type="button">发送</button></form>',
+      ),
+    }),
   ),
   get('__outside/travel/:name', (ctx) => {
     const place = TRAVEL[ctx.params.name];

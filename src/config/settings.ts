@@ -105,6 +105,9 @@ export const deployment = {
   maleAvatar: setting(import.meta.env.VITE_MALE_AVATAR, origin + '/static/tianyuan/my/avatar_boy.webp'),
   /** the app's page on the app-distribution service, shown and shared by the invite-friend page */
   appDownloadUrl: setting(import.meta.env.VITE_APP_DOWNLOAD_URL, origin + '/__outside/dist/download'),
+  /** the outside customer-service chat page (the provider's link with this app's code) and the service telephone */
+  customerServiceUrl: setting(import.meta.env.VITE_CUSTOMER_SERVICE_URL, demoOutside + '/__outside/service/chat'),
+  customerServicePhone: setting(import.meta.env.VITE_CUSTOMER_SERVICE_PHONE, '4008001234'),
   /** the mini-program edition of shared cards (0 release, 1 test, 2 preview) */
   shareMiniProgramType: Number(setting(import.meta.env.VITE_SHARE_MINIPROGRAM_TYPE, '2')),
 } as const;
