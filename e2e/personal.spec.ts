@@ -138,6 +138,19 @@ test('change the phone with an SMS code to the new number', async ({ page, demo 
   await expect(toast(page)).toHaveText('修改成功, 请重新登录');
   await signInWithPassword(page, ZHANG.idNumber, 'heling2024');
   expect((await stored(page, 'loginInfo')).mobile).toBe('13900000009');
+
+  // the registered profile shows the number kept, masked, beside the region's registration
+  await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click();
+  await topFrame(page).locator('[data-testid="my-header"]').click();
+  const profile = topFrame(page);
+  await expect(profile).toHaveAttribute('data-page', 'pages/my/update-account-info');
+  const field = (label: string) => profile.locator('.van-field', { hasText: label }).locator('input');
+  await expect(field('手机号码').first()).toHaveValue('139****0009');
+  await expect(field('身份证号').first()).toHaveValue('530***********1234');
+  await expect(field('证书类型')).toHaveValue('农村集体经济组织登记证');
+  // the legal person's numbers are masked too
+  await expect(field('手机号码').last()).toHaveValue('139****1111');
+  await expect(field('身份证号').last()).toHaveValue('530***********2345');
 });
 
 test('real-name authentication of a level-0 user', async ({ page, demo }) => {
