@@ -136,9 +136,9 @@ const members = MEMBER_NAMES.map((name, i) => ({
 }));
 
 const assets = [
-  { landArea: '326.5', netWorth: '85.6', assetsPrice: '120.3', fixedAssetsName: '冷藏库、分拣车间' },
-  { landArea: '128', netWorth: '42.15', assetsPrice: '60', fixedAssetsName: '温室大棚20座' },
-  { landArea: '', netWorth: '12.8', assetsPrice: '18.5', fixedAssetsName: '灌溉设施' },
+  { netWorth: '85.6', assetsPrice: '120.3', fixedAssetsName: '冷藏库、分拣车间' },
+  { netWorth: '42.15', assetsPrice: '60', fixedAssetsName: '温室大棚20座' },
+  { netWorth: '12.8', assetsPrice: '18.5', fixedAssetsName: '灌溉设施' },
 ];
 
 // eleven transfer contracts: more than one page

@@ -23,7 +23,6 @@ const path = (r: SentRequest) => new URL(r.url).pathname.replace(/^\//, '');
 
 beforeEach(() => {
   store.commit('LOGOUT');
-  localStorage.clear();
   fb = fakeFeedback();
   nav = fakeNavigation();
   answer = () => ({ body: { code: 0, data: [] } });

@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { setStorageSync } from '../../platform/storage';
+import { removeStorageSync, setStorageSync } from '../../platform/storage';
 import { basicRows, familyCard, maskIdNumber, maskMobile, myRows, personRows, shownValue, validityText, NO_VALUE } from './profileRules';
 
 const DICT = [
@@ -62,7 +62,7 @@ describe('profile rows', () => {
   });
 
   it('shows no dictionary label when the dictionaries were never fetched', () => {
-    localStorage.clear();
+    removeStorageSync('dictData');
     expect(shownValue(personRows({ sex: '1' })[3].labelText)).toBe(NO_VALUE);
     expect(familyCard({ relationship: '1' }).relationship).toBe('');
   });
