@@ -244,7 +244,7 @@ function resetPsw(ctx: Ctx) {
   return code(null, '修改成功');
 }
 
-export const dictionary = [
+const dictionary = [
   {
     dictType: 'sex',
     dataList: [
