@@ -89,7 +89,7 @@ test('the help centre asks a signed-out visitor to sign in before asking, and ca
   await expect(topFrame(page).locator('iframe')).toHaveAttribute('src', /__outside\/service\/chat/);
 });
 
-test('the shares total is the exact sum of its rows', async ({ page }) => {
+test('the shares total is the exact sum of its rows, from the personal and the service tab', async ({ page }) => {
   await signIn(page, ZHANG);
   await fromMyTab(page, '我的股权', 'pages/service/my-stock');
   const rows = topFrame(page).locator('[data-testid="stock-row"]');
@@ -99,6 +99,12 @@ test('the shares total is the exact sum of its rows', async ({ page }) => {
   expect(amounts.slice(0, 6)).toEqual(['12.50', '0.1', '0.2', '3.25', '0', '1.15']);
   expect(amounts[6]).toBe(decimalSum(amounts.slice(0, 6)));
   expect(amounts[6]).toBe('17.2');
+
+  // the service tab's menu entry opens the same page
+  await openPage(page, 'pages/service/index');
+  await topFrame(page).locator('.tile', { hasText: '我的股权' }).first().click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/my-stock');
+  await expect(topFrame(page).locator('[data-testid="stock-row"]').last()).toContainText('17.2');
 });
 
 test("the cooperative pages show the records' figures", async ({ page }) => {
