@@ -244,6 +244,13 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
         f('招聘单位', '0', '/pages/liuchuan/office/recruit/list'),
       ],
     },
+    {
+      name: '开户与钱包',
+      featuresList: [
+        f('企业开户预约', '0', '/pages/second/card/card-list', { loginAuth: '0', icon: ICON('finance') }),
+        f('我的钱包', '0', '/pages/service/my-wallet'),
+      ],
+    },
   ],
 };
 

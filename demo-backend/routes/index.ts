@@ -25,6 +25,7 @@ import opinion from './opinion';
 import office from './office';
 import work from './work';
 import questionnaire from './questionnaire';
+import reservation from './reservation';
 import workAffairs from './work-affairs';
 import outsideDist from './outside-dist';
 import outsideHealth from './outside-health';
@@ -60,6 +61,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   profile,
   platform,
   questionnaire,
+  reservation,
   villageProfile,
   villageSheets,
   reflect,

@@ -1,9 +1,9 @@
 // The session store: whether somebody is signed in, the signed-in user, the current region and
 // the device identifiers. State changes only through the named mutations; actions commit them.
 import { reactive } from 'vue';
-import { removeStorage, setStorage, setStorageSync } from '../platform/storage';
+import { removeStorage, removeStorageSync, setStorage, setStorageSync } from '../platform/storage';
 import type { DeviceInfo, UserInfo } from '../api/types';
-import { SESSION_KEYS, SIGNED_OUT_KEYS, type SessionKey, type SessionValues } from './sessionKeys';
+import { RESERVATION_KEYS, SESSION_KEYS, SIGNED_OUT_KEYS, type OperatorRecord, type SessionKey, type SessionValues } from './sessionKeys';
 import { readSession } from './session';
 
 export type { DeviceInfo };
@@ -117,6 +117,26 @@ const mutations: Record<string, Mutation> = {
   /** A village was chosen for the village profile (its region row, kept as JSON text). */
   SET_CHOSE_ADDRESS(_state, row) {
     storeNow(SESSION_KEYS.choseAddress, JSON.stringify(row ?? {}));
+  },
+  /** The operator step proved the number: only the name and number go on, never the code. */
+  SET_PERSON_DATA(_state, data) {
+    const d = (data ?? {}) as Partial<OperatorRecord>;
+    const record: OperatorRecord = { name: String(d.name ?? ''), phonenum: String(d.phonenum ?? '') };
+    storeNow(SESSION_KEYS.personData, record);
+  },
+  /** The company lookup found the reservation's company. */
+  SET_CHECK_EYE_DATA(_state, company) {
+    storeNow(SESSION_KEYS.checkEyeData, company ?? {});
+  },
+  /** The reservation was filed, or its flow was left: its records go. */
+  END_RESERVATION() {
+    for (const key of RESERVATION_KEYS) {
+      try {
+        removeStorageSync(key);
+      } catch (e) {
+        console.warn(key + ' not removed', e);
+      }
+    }
   },
 };
 

@@ -5,7 +5,8 @@ import { getStorageSync } from '../platform/storage';
 import type { UserInfo } from '../api/types';
 import type { RegionGroup } from '../api/heling/village';
 import { store } from './index';
-import { SESSION_KEYS, type SessionKey, type SessionValues } from './sessionKeys';
+import type { CompanyInfoVO } from '../api/platform/reservations';
+import { SESSION_KEYS, type OperatorRecord, type SessionKey, type SessionValues } from './sessionKeys';
 
 /** The stored value, or null when absent or unreadable. */
 export function readSession<K extends SessionKey>(key: K): SessionValues[K] | null {
@@ -86,4 +87,19 @@ export function chosenVillage(): RegionGroup | null {
   } catch {
     return null;
   }
+}
+
+/** The reservation's operator the operator step proved; null when none is under way. */
+export function reservationOperator(): OperatorRecord | null {
+  const v = readSession(SESSION_KEYS.personData);
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const { name, phonenum } = v as Partial<Record<keyof OperatorRecord, unknown>>;
+  if (typeof phonenum !== 'string' || phonenum === '') return null;
+  return { name: typeof name === 'string' ? name : '', phonenum };
+}
+
+/** The reservation's company the lookup found; null when none is under way. */
+export function reservationCompany(): CompanyInfoVO | null {
+  const v = readSession(SESSION_KEYS.checkEyeData);
+  return v && typeof v === 'object' && !Array.isArray(v) ? v : null;
 }

@@ -2,6 +2,13 @@
 // are the only writers (store/index.ts) and store/session.ts the only reader; a page that needs a
 // new session value adds its key here.
 import type { DeviceInfo, DictGroup, RegionNode, UserInfo } from '../api/types';
+import type { CompanyInfoVO } from '../api/platform/reservations';
+
+/** The reservation's operator as the next steps need him: never the SMS code that proved the number. */
+export interface OperatorRecord {
+  name: string;
+  phonenum: string;
+}
 
 export interface SessionValues {
   /** the session token the back end's own origin receives */
@@ -20,6 +27,10 @@ export interface SessionValues {
   gridManangerName: string;
   /** the village chosen for the village profile, as the JSON text of its region row; kept at sign-out */
   choseAddress: string;
+  /** the account reservation's operator, from the operator step to the filing */
+  personData: OperatorRecord;
+  /** the account reservation's company as the lookup found it */
+  checkEyeData: CompanyInfoVO;
 }
 
 export type SessionKey = keyof SessionValues;
@@ -34,10 +45,21 @@ export const SESSION_KEYS = {
   regionList: 'regionList',
   gridManangerName: 'gridManangerName',
   choseAddress: 'choseAddress',
+  personData: 'personData',
+  checkEyeData: 'checkEyeData',
 } as const satisfies Record<string, SessionKey>;
 
+/** The records an account reservation hands from step to step; they go when it ends. */
+export const RESERVATION_KEYS: readonly SessionKey[] = [SESSION_KEYS.personData, SESSION_KEYS.checkEyeData];
+
 /**
- * What a sign-out removes, in this order. The grid worker's name goes with the session, so the
- * next person on the phone never handles events under it.
+ * What a sign-out removes, in this order. The grid worker's name and an unfinished reservation go
+ * with the session, so the next person on the phone never works under them.
  */
-export const SIGNED_OUT_KEYS: readonly SessionKey[] = [SESSION_KEYS.userInfo, SESSION_KEYS.token, SESSION_KEYS.loginInfo, SESSION_KEYS.gridManangerName];
+export const SIGNED_OUT_KEYS: readonly SessionKey[] = [
+  SESSION_KEYS.userInfo,
+  SESSION_KEYS.token,
+  SESSION_KEYS.loginInfo,
+  SESSION_KEYS.gridManangerName,
+  ...RESERVATION_KEYS,
+];

@@ -36,3 +36,6 @@ export function checkPassword(fields: { password?: string; confirmPassword?: str
   if ((fields.confirmPassword ?? '') !== password) return '两次密码输入不一致';
   return '';
 }
+
+/** The mobile test of the account reservation's operator and legal person: the carriers' prefixes only. */
+export const carrierMobilePattern = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/;
