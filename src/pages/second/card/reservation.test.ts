@@ -244,6 +244,7 @@ describe('legal-person step and filing', () => {
   const inputs = { firmcard: '530102198001010019', phonenum: '13698760000' };
 
   it('a pick fills and locks the address and sends its bank number; retyping the outlet drops the pick', async () => {
+    answers['qtr-app/apiOrderOpenAccount/orderOpenAccount'] = { body: { code: 500, msg: '开户网点不存在' } };
     const w = await open();
     expect((w.get('input[name="name"]').element as HTMLInputElement).value).toBe('王建国');
     await pick(w, '青禾', 1);
@@ -316,5 +317,24 @@ describe('legal-person step and filing', () => {
     await next(w);
     expect(toasts()).toEqual(['预约信息已失效，请重新预约']);
     expect(requests('qtr-app/apiOrderOpenAccount/orderOpenAccount')).toEqual([]);
+  });
+});
+
+describe('after a filing', () => {
+  it('the step left below the result files nothing more', async () => {
+    store.commit('SET_PERSON_DATA', { name: '刘经办', phonenum: '13987650000' });
+    store.commit('SET_CHECK_EYE_DATA', COMPANY);
+    answers['qtr-app/bankbusinesshallinfo/appList'] = { body: { code: 0, data: OUTLETS } };
+    answers['qtr-app/apiOrderOpenAccount/orderOpenAccount'] = { body: { code: 0, data: { data: { numAcc: '6217' } } } };
+    const { w } = mountPage(LegalMess);
+    await flushPromises();
+    await fill(w, { accountname: '禾岭' });
+    await flushPromises();
+    await w.findAll('.outlet-row')[0].trigger('click');
+    await fill(w, { firmcard: '530102198001010019', phonenum: '13698760000' });
+    await next(w);
+    await next(w);
+    expect(requests('qtr-app/apiOrderOpenAccount/orderOpenAccount')).toHaveLength(1);
+    expect(toasts()).toEqual(['预约信息已失效，请重新预约']);
   });
 });
