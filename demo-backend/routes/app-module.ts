@@ -247,7 +247,7 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
     {
       name: '开户与钱包',
       featuresList: [
-        f('企业开户预约', '0', '/pages/second/card/card-list', { loginAuth: '0', icon: ICON('finance') }),
+        f('企业开户预约', '0', '/pages/second/card/card-list', { loginAuth: '0' }),
         f('我的钱包', '0', '/pages/service/my-wallet'),
       ],
     },

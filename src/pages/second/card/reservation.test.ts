@@ -181,6 +181,20 @@ describe('operator step', () => {
     expect(storageKeys().filter((k) => /personData|checkEyeData/.test(k))).toEqual([]);
   });
 
+  it('typing while the count runs never re-arms the code button', async () => {
+    vi.useFakeTimers();
+    const { w } = mountPage(CardOpen);
+    await fill(w, { phonenum: '13987650000' });
+    await w.get('.vcode-btn').trigger('click');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(w.get('.vcode-btn').text()).toBe('117秒重发');
+    await fill(w, { cardnum: '1', phonenum: '13987650001' });
+    await w.get('.vcode-btn').trigger('click');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(w.get('.vcode-btn').text()).toBe('116秒重发');
+    expect(requests('api/captcha/send')).toHaveLength(1);
+  });
+
   it('the code button takes the carriers’ numbers only', async () => {
     const { w } = mountPage(CardOpen);
     await fill(w, { phonenum: '15412345678' });
