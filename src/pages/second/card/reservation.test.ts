@@ -229,9 +229,11 @@ describe('company step', () => {
     answers['qtr-app/orderopenaccount/getCountByCompanyName'] = count;
     if (lookup) answers['qtr-app/apiOrderOpenAccount/getCompanyInfo'] = lookup;
     const { w } = mountPage(FirmMess);
-    await fill(w, { firmname: '禾岭禾丰农业发展有限公司' });
+    await fill(w, { firmname: '禾岭&禾丰#农业' });
     await next(w);
     expect(toasts()).toEqual([text]);
+    expect(query(requests('qtr-app/orderopenaccount/getCountByCompanyName')[0])).toEqual({ companyName: '禾岭&禾丰#农业' });
+    if (lookups) expect(query(requests('qtr-app/apiOrderOpenAccount/getCompanyInfo')[0]).keyword).toBe('禾岭&禾丰#农业');
     expect(requests('qtr-app/apiOrderOpenAccount/getCompanyInfo')).toHaveLength(lookups);
     expect(stored('checkEyeData')).toBe('');
     expect(nav.navigateTo).not.toHaveBeenCalled();
