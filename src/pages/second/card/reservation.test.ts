@@ -10,6 +10,8 @@ import CardList from './card-list.vue';
 import CardOpen from './card-open.vue';
 import FirmMess from './firm-mess.vue';
 import LegalMess from './legal-mess.vue';
+import CardDetail from './card-detail.vue';
+import FirmDetail from './firm-detail.vue';
 
 type Answer = { status?: number; body?: unknown } | 'timeout' | Promise<{ body?: unknown }>;
 let answers: Record<string, Answer>;
@@ -352,5 +354,37 @@ describe('after a filing', () => {
     await next(w);
     expect(requests('qtr-app/apiOrderOpenAccount/orderOpenAccount')).toHaveLength(1);
     expect(toasts()).toEqual(['预约信息已失效，请重新预约']);
+  });
+});
+
+describe('record pages', () => {
+  const lines = (w: W) => w.findAll('.line').map((l) => [l.get('.label').text(), l.get('.value').text()]);
+
+  it('the confirmation shows nine rows, "-" for what the record lacks or leaves empty, texts whole', async () => {
+    // the record has no organisation number and an empty tax number
+    const { w } = mountPage(FirmDetail, { firmData: JSON.stringify({ ...COMPANY, taxNumber: '', businessScope: '种植&加工=50%?售#' }) });
+    await w.vm.$nextTick();
+    expect(lines(w)).toEqual([
+        ['企业名称', COMPANY.name],
+        ['统一社会信用代码', COMPANY.creditCode],
+        ['法人姓名', '王建国'],
+        ['组织机构代码证号', '-'],
+        ['税务登记证号', '-'],
+        ['注册资金币', '人民币'],
+        ['注册资金金额', '500万人民币'],
+        ['企业注册地址', COMPANY.regLocation],
+        ['经营范围', '种植&加工=50%?售#'],
+    ]);
+  });
+
+  it('the reservation detail shows its four rows, an absent value as an empty text', async () => {
+    const { w } = mountPage(CardDetail, { item: JSON.stringify({ companyName: '禾丰&溪口=50%?', orderCardNum: '6217', createDate: '2026-12-01 08:00:00' }) });
+    await w.vm.$nextTick();
+    expect(lines(w)).toEqual([
+      ['企业名称', '禾丰&溪口=50%?'],
+      ['预约卡号', '6217'],
+      ['预约网点地址', ''],
+      ['申请时间', '2026-12-01 08:00:00'],
+    ]);
   });
 });
