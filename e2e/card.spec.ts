@@ -73,7 +73,10 @@ async function legalInputs(page: Page): Promise<void> {
 
 test('an account is reserved through the three steps and shows in the list and its detail', async ({ page, demo }) => {
   await signIn(page);
-  await openPage(page, 'pages/second/card/card-list');
+  // from the service tab's menu
+  await openPage(page, 'pages/service/index');
+  await topFrame(page).getByText('企业开户预约').click();
+  await onPage(page, 'pages/second/card/card-list');
   await expect(topFrame(page).locator('.row')).toHaveCount(3);
   await topFrame(page).getByText('预约开户').click();
   await operatorStep(page);
