@@ -33,15 +33,17 @@ test.describe('the service tab', () => {
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
   });
 
-  test('the pages another area builds are told as not built until they land', async ({ page }) => {
+  test('the reservation and the wallet open from their tiles', async ({ page }) => {
     await signIn(page);
     await openPage(page, 'pages/service/index');
-    for (const name of ['企业开户预约', '我的钱包']) {
+    for (const [name, route] of [
+      ['企业开户预约', 'pages/second/card/card-list'],
+      ['我的钱包', 'pages/service/my-wallet'],
+    ]) {
       await tile(page, name).click();
-      const shown = await topFrame(page).getAttribute('data-page');
-      // built by now: it opens; else the "not built" text
-      if (shown === 'pages/service/index') await expect(toast(page)).toHaveText('功能正在努力开发中，敬请期待');
-      else await page.goBack();
+      await expect(topFrame(page)).toHaveAttribute('data-page', route);
+      await page.goBack();
+      await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/index');
     }
   });
 
