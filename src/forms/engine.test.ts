@@ -14,6 +14,10 @@ import weijiform1 from './schemas/weijiform1';
 import treatment from './schemas/treatment';
 import individualOpening from './schemas/individualOpening';
 import individualChange from './schemas/individualChange';
+import subsidies from './schemas/subsidies';
+import life from './schemas/life';
+import subsidy from './schemas/subsidy';
+import households from './schemas/households';
 
 describe('number cleaning', () => {
   it.each([
@@ -473,5 +477,98 @@ describe('a picker showing its value', () => {
     fakeNetwork((req) => (req.url.includes('heling/work/detail') ? { body: { EntityT: { status: 0, formData: '{"kind":"丙"}' } } } : { body: { data: [] } }));
     const { w } = await mountForm(schema, { id: '1', name: '表', sn: 'SN1', status: '1' });
     expect((w.get('[data-key="kind"] input').element as HTMLInputElement).value).toBe(shown);
+  });
+});
+
+describe('marks that post their own value', () => {
+  const daiyu = (form: FormState) => form.groups.flatMap((g) => g.fields).find((f) => f.schema.key === 'daiyu') as FormField;
+  const flags = (form: FormState) => {
+    const d = buildFormData(subsidies, form);
+    return [d.have_basic_live, d.no_basic_live, 'daiyu' in d];
+  };
+
+  it.each([
+    ['untouched', [], ['享受', '', false]],
+    ['不享受', ['不享受'], ['', '不享受', false]],
+    ['不享受, then 享受 again', ['不享受', '享受'], ['享受', '', false]],
+  ])('nursing allowance, %s: the two flags carry the choice', (_, choices, expected) => {
+    const form = createForm(subsidies, 'new');
+    for (const c of choices) chooseRadio(daiyu(form), c);
+    expect(flags(form)).toEqual(expected);
+  });
+
+  it.each([
+    [{ have_basic_live: '', no_basic_live: '不享受' }, '不享受'],
+    [{ have_basic_live: '', no_basic_live: '' }, '享受'],
+    [{ have_basic_live: '享受', no_basic_live: '不享受' }, '享受'],
+    [{}, '享受'],
+  ])('replay of flags %j shows %s', (stored, shownChoice) => {
+    const form = createForm(subsidies, 'replay');
+    restoreForm(subsidies, form, { formData: JSON.stringify(stored) });
+    expect([daiyu(form).val, daiyu(form).current]).toEqual([shownChoice, shownChoice]);
+  });
+});
+
+describe('row positions posted in each row', () => {
+  const typeInto = (form: FormState, schema: FormSchema, rows: number) => {
+    const g = form.groups[0];
+    while (g.rows.length < rows) addRow(schema, g);
+    g.rows.forEach((r, i) => (r.data[0].val = `第${i + 1}行`));
+    return g;
+  };
+
+  it.each([
+    ['80-89 allowance', subsidy, 'name', [0, 1, 2], 0],
+    ['five-guarantee change', households, 'householder', [1, 2, 3], 1],
+  ] as const)('%s: three rows carry their positions in row order, at their place among the keys', (_, schema, first, positions, at) => {
+    const form = createForm(schema, 'new');
+    const g = typeInto(form, schema, 3);
+    // a collapsed row is posted whole
+    g.rows[1].shrinkFlg = false;
+    const rows = buildFormData(schema, form).user_info as Record<string, unknown>[];
+    expect(rows.map((r) => r.idx)).toEqual(positions);
+    expect(rows.map((r) => r[first])).toEqual(['第1行', '第2行', '第3行']);
+    for (const r of rows) {
+      expect(Object.keys(r).indexOf('idx')).toBe(at);
+      expect(Object.keys(r)).toHaveLength(schema.rowTemplate.length + 1);
+    }
+  });
+
+  it('replay adds one row per stored record with its sex marked, and shows nothing of the position', () => {
+    const form = createForm(subsidy, 'replay');
+    const stored = [
+      { idx: 0, name: '王大爷', idcard: '1', sex: '男', address: '', card_number: '', des: '' },
+      { idx: 1, name: '李奶奶', idcard: '2', sex: '女', address: '', card_number: '', des: '' },
+    ];
+    restoreForm(subsidy, form, { formData: JSON.stringify({ user_info: stored }) });
+    const rows = form.groups[0].rows.map((r) => r.data.map((f) => f.schema.key + ':' + f.val + (f.schema.type === 'radio' ? '/' + f.current : '')));
+    expect(rows).toEqual([
+      ['name:王大爷', 'idcard:1', 'sex:男/男', 'address:', 'card_number:', 'des:'],
+      ['name:李奶奶', 'idcard:2', 'sex:女/女', 'address:', 'card_number:', 'des:'],
+    ]);
+  });
+});
+
+describe('replay of the disability forms', () => {
+  afterEach(() => {
+    restorePlatform();
+    document.body.innerHTML = '';
+  });
+
+  async function replayOf(schema: FormSchema, stored: Record<string, unknown>) {
+    fakeFeedback();
+    fakeNetwork((req) => (req.url.includes('heling/work/detail') ? { body: { EntityT: { status: 1, formData: JSON.stringify(stored) } } } : { body: { data: [] } }));
+    const { w } = await mountForm(schema, { id: String(schema.serviceId), name: '补贴', sn: 'SN9', status: '1' });
+    return (key: string) => w.get(`[data-key="${key}"] input`).element as HTMLInputElement;
+  }
+
+  it('nursing allowance: an empty guardian shows "--", the stored category is chosen', async () => {
+    const input = await replayOf(subsidies, { guardian: '', disability_type: '肢体残疾', user_name: '赵六' });
+    expect([input('guardian').value, input('user_name').value, input('disability_type').value]).toEqual(['--', '赵六', '肢体残疾']);
+  });
+
+  it('living allowance: an empty home address keeps its grey placeholder, never "--"', async () => {
+    const input = await replayOf(life, { hometown: '', user_name: '赵六' });
+    expect([input('hometown').value, input('hometown').placeholder, input('hometown').disabled]).toEqual(['', '请输入', true]);
   });
 });

@@ -175,9 +175,12 @@ export function startFormData(schema: FormSchema): Record<string, unknown> {
 
 const MARK = '√';
 
-function rowRecord(schema: FormSchema, row: FormRow): Record<string, FieldValue> {
-  const rec: Record<string, FieldValue> = {};
-  for (const f of row.data) rec[f.schema.key] = f.val;
+type RowIndex = NonNullable<NonNullable<GroupSchema['repeat']>['rowIndex']>;
+
+function rowRecord(schema: FormSchema, row: FormRow, position: number, index?: RowIndex): Record<string, FieldValue> {
+  const entries: [string, FieldValue][] = row.data.map((f) => [f.schema.key, f.val]);
+  if (index) entries.splice(index.at, 0, [index.key, position + index.from]);
+  const rec: Record<string, FieldValue> = Object.fromEntries(entries);
   // a row flag exists only while its field holds the option
   for (const m of schema.rowMarks ?? []) {
     const f = row.data.find((x) => x.schema.key === m.field);
@@ -192,7 +195,8 @@ export function buildFormData(schema: FormSchema, form: FormState, address?: Rec
   const has = (k: string) => Object.prototype.hasOwnProperty.call(data, k);
   for (const g of form.groups) {
     if (isRepeat(g.schema)) {
-      if (has(g.schema.repeat.id)) data[g.schema.repeat.id] = g.rows.map((r) => rowRecord(schema, r));
+      const index = g.schema.repeat.rowIndex;
+      if (has(g.schema.repeat.id)) data[g.schema.repeat.id] = g.rows.map((r, i) => rowRecord(schema, r, i, index));
       continue;
     }
     // an attachment files under its name in fileList, and in the form data only where listed

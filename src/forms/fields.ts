@@ -8,6 +8,8 @@ export const MARITAL_STATUS = ['未婚', '初婚', '已婚', '丧偶'];
 
 export const text = (name: string, key: string): FieldSchema => ({ type: 'text', name, key });
 export const date = (name: string, key: string): FieldSchema => ({ type: 'date', name, key });
+/** A date picker that offers any date, also after today. */
+export const anyDate = (name: string, key: string): FieldSchema => ({ type: 'date', name, key, latest: 'none' });
 export const picker = (name: string, key: string, options: string[]): FieldSchema => ({ type: 'picker', name, key, options });
 export const sex = (key: string): FieldSchema => ({ type: 'radio', name: '性别', key, options: SEX, start: '男' });
 

@@ -185,6 +185,33 @@ const UNTOUCHED: Record<string, { formData: Record<string, unknown>; fileList?: 
       mobile: '',
     },
   },
+  'life.ts': {
+    formData: {
+      county: '', user_name: '', sex: '男', birth: '', photo: '', idcard: '', disability_cert_number: '', disability_type: '',
+      disability_level: '', subsidy_standard: '', register_city: '', register_county: '', register_town: '', hometown: '', mobile: '',
+    },
+  },
+  'subsidies.ts': {
+    formData: {
+      county: '', user_name: '', sex: '男', birth: '', photo: '', idcard: '', disability_cert_number: '', disability_type: '',
+      disability_level: '', subsidy_standard: '', register_city: '', register_county: '', register_town: '', hometown: '',
+      have_basic_live: '享受', no_basic_live: '', guardian: '', relationship: '', mobile: '',
+    },
+  },
+  'advanced.ts': {
+    formData: {
+      name: '', sex: '男', birth: '', register_address: '', photo: '', idcard: '', address: '', mobile: '', supporter_name: '',
+      supporter_mobile: '', relationship: '', agent_name: '',
+    },
+  },
+  'subsidy.ts': {
+    formData: { user_info: [{ idx: 0, name: '', idcard: '', sex: '男', address: '', card_number: '', des: '' }] },
+  },
+  'households.ts': {
+    formData: {
+      user_info: [{ householder: '', idx: 1, alterer: '', relationship: '', person_number: '', change_number: '', reason: '', des: '' }],
+    },
+  },
 };
 
 let platform: Platform;

@@ -29,8 +29,10 @@
  *  - `groups`: the boxes in display order. A plain group lists `fields`; a repeatable group names
  *    `repeat.id` (its form-data key, a list of row records) and takes its rows from `rowTemplate`;
  *    `repeat.newRows` rows are added to a new form; `repeat.rowTemplate`, where given, is the group's
- *    own row template in place of the form's. `title`, `bigTitle`: headings; `isShow: false`
- *    hides a group.
+ *    own row template in place of the form's. `repeat.rowIndex`: `{ key, from, at }` posts each
+ *    row's position in its row record under `key`, counted from `from` (0 or 1, a number), as the
+ *    record's key number `at` (0 first); replay shows nothing of it. `title`, `bigTitle`: headings;
+ *    `isShow: false` hides a group.
  *  - `rowTemplate`: the fields of one repeatable row (every row gets its own copy); a row record
  *    holds every template key, in template order.
  *  - `formData`: the posted keys, in posting order. Only these are posted. A key starts as "" (or
@@ -108,7 +110,7 @@ export interface GroupSchema {
   bigTitle?: string;
   isShow?: boolean;
   fields?: FieldSchema[];
-  repeat?: { id: string; newRows?: number; rowTemplate?: FieldSchema[] };
+  repeat?: { id: string; newRows?: number; rowTemplate?: FieldSchema[]; rowIndex?: { key: string; from: 0 | 1; at: number } };
 }
 
 export interface Mark {
