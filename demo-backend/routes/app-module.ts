@@ -251,6 +251,10 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
         f('我的钱包', '0', '/pages/service/my-wallet'),
       ],
     },
+    {
+      name: '农房调查',
+      featuresList: [f('农房调查模板', '0', '/pages/onlinethings/information?homesteadId=HS-9905120101-018', { loginAuth: '0' })],
+    },
   ],
 };
 

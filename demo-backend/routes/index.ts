@@ -15,6 +15,7 @@ import district from './district';
 import finance from './finance';
 import grid from './grid';
 import home from './home';
+import homestead from './homestead';
 import loan from './loan';
 import media from './media';
 import personal from './personal';
@@ -47,6 +48,7 @@ export const routeModules: readonly (readonly Route[])[] = [
   finance,
   grid,
   home,
+  homestead,
   loan,
   media,
   office,

@@ -4,6 +4,7 @@
 // them.
 import { code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
 import { adminIdOfToken } from './auth';
+import { HOMESTEAD_DICTS } from './homestead';
 
 const RESIDENT = '13800000004';
 const STAFF = '30001';
@@ -160,7 +161,8 @@ function tasks(ctx: Ctx) {
 const put = (path: string, handler: (ctx: Ctx) => unknown): Route => ({ method: 'PUT', path, handler });
 
 const routes: Route[] = [
-  get('sys/dict/data/list', ({ query }) => code(str(query.dictValue) === 'report_type' ? TYPES : [])),
+  // the platform's dictionaries by type: the reflections' types and the homestead survey's answers
+  get('sys/dict/data/list', ({ query }) => code(str(query.dictValue) === 'report_type' ? TYPES : (HOMESTEAD_DICTS[str(query.dictValue)] ?? []))),
   get('sys/dept/handlerIds', ({ query }) => code(HANDLERS[str(query.county)] ?? [])),
   get('village/api/report/page', (ctx) => {
     const mine = reportsOf(ctx.client).filter((r) => r.phone !== '' && r.phone === str(ctx.query.phone));

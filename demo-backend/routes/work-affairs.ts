@@ -143,6 +143,46 @@ const guides: Guide[] = [
     mobile: '0871-6613000',
   },
   {
+    id: 1311,
+    type: 13,
+    title: '困难残疾人生活补贴申请',
+    content: para('持有第二代残疾人证、享受最低生活保障的残疾人，可申请困难残疾人生活补贴。') + '<h3>申请材料</h3><ol><li>身份证、户口簿</li><li>第二代残疾人证</li><li>本人近期免冠照片</li></ol>',
+    link: '',
+    mobile: '0871-6613001',
+  },
+  {
+    id: 1312,
+    type: 13,
+    title: '重度残疾人护理补贴申请',
+    content: para('残疾等级为一级、二级且需要长期照护的重度残疾人，可申请护理补贴。') + para('由本人或监护人向户籍所在地村（居）委会提出申请。'),
+    link: '',
+    mobile: '0871-6613001',
+  },
+  {
+    id: 1313,
+    type: 13,
+    title: '90周岁以上老人高龄补贴申请',
+    content: para('具有本市户籍、年满 90 周岁的老年人，可申请政府高龄补贴，按月发放。') + '<h3>申请材料</h3><ol><li>老人身份证、户口簿</li><li>本人近期免冠照片</li><li>代理人身份证（代办时）</li></ol>',
+    link: '',
+    mobile: '0871-6613002',
+  },
+  {
+    id: 1314,
+    type: 13,
+    title: '80—89周岁老年人高龄补贴申请',
+    content: para('具有本区户籍、年满 80 周岁未满 90 周岁的老年人，由村（居）委会汇总申报，一人一行。') + para('补贴发放到本人银行账户，请填写准确的银行账号。'),
+    link: '',
+    mobile: '0871-6613002',
+  },
+  {
+    id: 1315,
+    type: 13,
+    title: '五保户变更申报',
+    content: para('五保供养对象家庭人口增减、死亡、迁出等情况发生变化的，由村（居）委会填写变更表报乡镇审核。'),
+    link: '',
+    mobile: '0871-6613003',
+  },
+  {
     id: 1203,
     type: 12,
     title: '城乡居民基本养老保险注销登记',
@@ -363,6 +403,12 @@ const STEPS_BUSINESS = [
   { stepName: '乡镇便民服务中心受理', addTime: '2026-11-03 09:05:40', status: 1 },
   { stepName: '区市场监管局核准', addTime: '2026-11-06 11:00:00', status: 1 },
 ];
+const STEPS_CIVIL = [
+  { stepName: '提交申请', addTime: '2026-11-18 10:15:00', status: 1 },
+  { stepName: '村（居）委会初审', addTime: '2026-11-19 09:00:00', status: 1 },
+  { stepName: '乡镇审核', addTime: '2026-11-22 15:30:00', status: 1 },
+  { stepName: '区民政局审批', addTime: '2026-11-30 16:00:00', status: 1 },
+];
 const placeOf = (p: string) => ({
   [`${p}_province`]: '澜江省',
   [`${p}_city`]: '岚溪市',
@@ -445,6 +491,54 @@ const formApplications: Application[] = [
       ...placeOf('new_place'), new_place_detail: '青禾镇集镇街 6 号', new_employment_number: '2', new_money: '80000',
     },
     fileList: { '经营者签署的《个体工商户变更（换照）登记申请书》': file(5), 经营者的身份证复印件: file(1) },
+  }),
+  seeded({
+    id: '9108', sn: 'HL202611180108', eventId: '324', eventName: serviceName(324), status: 1, acceptOrgan: '禾岭区残疾人联合会',
+    acceptTime: '2026-11-18 10:15:00', finishTime: '', reason: '', stepList: STEPS_CIVIL.slice(0, 2), regionName: '禾丰村',
+    formData: {
+      county: '禾岭区', user_name: '张德贵', sex: '男', birth: '1968-04-12', photo: '/static/tianyuan/my-head.png', idcard: '530102196804121231',
+      disability_cert_number: '53010219680412123143', disability_type: '肢体残疾', disability_level: '三级', subsidy_standard: '每月 100 元',
+      register_city: '岚溪市', register_county: '禾岭区', register_town: '青禾镇', hometown: '', mobile: '13800000011',
+    },
+  }),
+  seeded({
+    id: '9109', sn: 'HL202611200109', eventId: '325', eventName: serviceName(325), status: -1, acceptOrgan: '禾岭区残疾人联合会',
+    acceptTime: '2026-11-20 09:40:00', finishTime: '2026-11-30 16:00:00', reason: '', stepList: STEPS_CIVIL, regionName: '禾丰村',
+    formData: {
+      county: '禾岭区', user_name: '李秀英', sex: '女', birth: '1975-09-03', photo: '/static/tianyuan/my-head.png', idcard: '530102197509032346',
+      disability_cert_number: '53010219750903234612', disability_type: '视力残疾', disability_level: '一级', subsidy_standard: '每月 100 元',
+      register_city: '岚溪市', register_county: '禾岭区', register_town: '青禾镇', hometown: '青禾镇禾丰村二组 6 号',
+      have_basic_live: '', no_basic_live: '不享受', guardian: '', relationship: '', mobile: '13800000012',
+    },
+  }),
+  seeded({
+    id: '9110', sn: 'HL202612030110', eventId: '327', eventName: serviceName(327), status: 1, acceptOrgan: '禾岭区民政局',
+    acceptTime: '2026-12-03 14:20:00', finishTime: '', reason: '', stepList: STEPS_CIVIL.slice(0, 3), regionName: '禾丰村',
+    formData: {
+      name: '张老太', sex: '女', birth: '1934-02-18', register_address: '青禾镇禾丰村三组', photo: '/static/tianyuan/my-head.png',
+      idcard: '530102193402182347', address: '青禾镇禾丰村三组 18 号', mobile: '13800000013', supporter_name: '张三', supporter_mobile: OWNER,
+      relationship: '母子', agent_name: '张三',
+    },
+  }),
+  seeded({
+    id: '9111', sn: 'HL202612050111', eventId: '328', eventName: serviceName(328), status: 2, acceptOrgan: '青禾镇人民政府',
+    acceptTime: '2026-12-05 11:05:00', finishTime: '', reason: '变更原因未写明迁出地，请补充后重新提交。', stepList: STEPS_CIVIL.slice(0, 2), regionName: '禾丰村',
+    formData: {
+      user_info: [
+        { householder: '王老五', idx: 1, alterer: '王小五', relationship: '侄子', person_number: '2', change_number: '减少 1 人', reason: '外出务工迁出', des: '' },
+        { householder: '刘长根', idx: 2, alterer: '刘长根', relationship: '本人', person_number: '1', change_number: '减少 1 人', reason: '2026 年 11 月病故', des: '停发供养金' },
+      ],
+    },
+  }),
+  seeded({
+    id: '9112', sn: 'HL202612080112', eventId: '329', eventName: serviceName(329), status: 0, acceptOrgan: '禾岭区民政局',
+    acceptTime: '2026-12-08 09:00:00', finishTime: '', reason: '', stepList: STEPS_CIVIL.slice(0, 1), regionName: '禾丰村',
+    formData: {
+      user_info: [
+        { idx: 0, name: '赵德明', idcard: '530102194405061238', sex: '男', address: '青禾镇禾丰村一组 3 号', card_number: '6230 0000 5555 6666', des: '' },
+        { idx: 1, name: '孙桂兰', idcard: '530102194610102349', sex: '女', address: '青禾镇禾丰村一组 9 号', card_number: '6230 0000 7777 8888', des: '独居' },
+      ],
+    },
   }),
   seeded({
     id: '9107', sn: '', eventId: '323', eventName: serviceName(323), status: 0, acceptOrgan: '', acceptTime: '', finishTime: '', reason: '',
