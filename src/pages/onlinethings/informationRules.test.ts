@@ -47,8 +47,8 @@ describe('groups on screen', () => {
     ['use 6: other and the three circulation groups, no idle', { houseUtilizeStatus: '6' }, ['houseUtilizeOther', '盘活利用模式', '流转情况', '流转对象'], ['闲置情况']],
     ['use 1: the three circulation groups', { houseUtilizeStatus: '1' }, ['盘活利用模式', '流转情况', '流转对象'], ['houseUtilizeOther', '闲置情况']],
     ['use not chosen yet: no use group', { houseUtilizeStatus: '' }, ['房屋利用情况'], ['houseUtilizeOther', '闲置情况', '盘活利用模式']],
-  ])('%s', (_, over, shown, hidden: string[] = []) => {
-    const titles = titlesShown({ ...startValues(), ...over } as SurveyValues);
+  ])('%s', (_, over: SurveyValues, shown, hidden: string[] = []) => {
+    const titles = titlesShown({ ...startValues(), ...over });
     if (over.buildingStatus === '0') expect(titles).toEqual(shown);
     else {
       expect(titles).toEqual(expect.arrayContaining(shown));
