@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   SURVEY_GROUPS,
+  SURVEY_FIELDS,
   SURVEY_KEYS,
+  dateBounds,
   firstFailure,
   groupShown,
   houseValues,
@@ -151,6 +153,16 @@ describe('a stored house record', () => {
     expect(titles).toEqual(expect.arrayContaining(['houseUtilizeOther', '盘活利用模式', '流转情况', '流转对象']));
     expect(titles).not.toContain('闲置情况');
   });
+});
+
+describe('paired dates', () => {
+  const field = (key: string) => SURVEY_FIELDS.find((f) => f.key === key)!;
+  it.each([
+    ['debtStartDate', { debtEndDate: '2027-01-01' }, { earliest: '', latest: '2027-01-01' }],
+    ['debtEndDate', { debtStartDate: '2024-01-01' }, { earliest: '2024-01-01', latest: '' }],
+    ['sealUpEndDate', { sealUpStartDate: '2025-03-01', debtStartDate: '2024-01-01' }, { earliest: '2025-03-01', latest: '' }],
+    ['sealUpStartDate', {}, { earliest: '', latest: '' }],
+  ])('%s bounded by %j', (key, v, bounds) => expect(dateBounds(field(key), { ...startValues(), ...v })).toEqual(bounds));
 });
 
 describe('photos and the next step', () => {

@@ -18,6 +18,8 @@ export interface SurveyField {
   dict?: string;
   /** radio: starts on the option of value "0" when the dictionary has one, else on the first */
   startZero?: boolean;
+  /** date: the other date of its pair, which bounds it (a start date ends by it, an end date starts at it) */
+  pair?: { end: string } | { start: string };
 }
 
 /** When a group is on screen: always, with a building, or by the answer that opens it. */
@@ -33,7 +35,10 @@ const radio = (key: string, dict: string, startZero = false): SurveyField => ({ 
 const yesNo = (key: string): SurveyField => ({ key, kind: 'yesNo' });
 const text = (name: string, key: string, placeholder = name): SurveyField => ({ key, kind: 'text', name, placeholder });
 const area = (name: string, key: string, placeholder: string): SurveyField => ({ key, kind: 'text', name, placeholder, decimal: true });
-const date = (name: string, key: string): SurveyField => ({ key, kind: 'date', name });
+const period = (start: string, end: string): SurveyField[] => [
+  { key: start, kind: 'date', name: '开始时间', pair: { end } },
+  { key: end, kind: 'date', name: '结束时间', pair: { start } },
+];
 const photo = (n: number): SurveyField => ({ key: `housePicUrl${n}`, kind: 'photo' });
 
 export const SURVEY_GROUPS: SurveyGroup[] = [
@@ -58,10 +63,10 @@ export const SURVEY_GROUPS: SurveyGroup[] = [
     fields: [text('抵押权利人', 'mortgageUserName'), { key: 'mortgageMoney', kind: 'number', name: '抵押金额', placeholder: '抵押金额（元）' }],
     shown: 'mortgage',
   },
-  { title: '债务履行时间', fields: [date('开始时间', 'debtStartDate'), date('结束时间', 'debtEndDate')], shown: 'mortgage' },
+  { title: '债务履行时间', fields: period('debtStartDate', 'debtEndDate'), shown: 'mortgage' },
   { title: '是否受过处罚', fields: [yesNo('punishStatus')], shown: 'building' },
   { title: '是否查封', fields: [yesNo('sealUpStatus')], shown: 'building' },
-  { title: '查封时间', fields: [date('开始时间', 'sealUpStartDate'), date('结束时间', 'sealUpEndDate')], shown: 'seizure' },
+  { title: '查封时间', fields: period('sealUpStartDate', 'sealUpEndDate'), shown: 'seizure' },
   { title: '是否自愿退出宅基地', fields: [yesNo('homesteadOutStatus')], shown: 'building' },
   { title: '意愿', fields: [radio('desire', 'desire', true)], shown: 'building' },
   { title: '房屋利用情况', fields: [radio('houseUtilizeStatus', 'house_utilize_status')], shown: 'building' },
@@ -98,6 +103,12 @@ const empty = (v: unknown) => v === undefined || v === null || v === '';
 /** The values a new survey starts with before its dictionaries arrive: the yes/no answers on 是 (the number 1). */
 export function startValues(): SurveyValues {
   return Object.fromEntries(SURVEY_FIELDS.map((f) => [f.key, f.kind === 'yesNo' ? 1 : '']));
+}
+
+/** The dates a date field offers: none after its pair's end, none before its pair's start. */
+export function dateBounds(f: SurveyField, v: SurveyValues): { earliest: string; latest: string } {
+  const p = f.pair;
+  return { earliest: p && 'start' in p ? String(v[p.start] ?? '') : '', latest: p && 'end' in p ? String(v[p.end] ?? '') : '' };
 }
 
 /** Whether a group is on screen for the answers given. */
