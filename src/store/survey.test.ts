@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createSurveyStore } from './survey';
+import { createSurveyStore, surveyStore } from './survey';
+import { store } from './index';
 
 describe('the survey context', () => {
   it('a new homestead starts afresh; the owner joins the homestead, which stays', () => {
@@ -19,5 +20,12 @@ describe('the survey context', () => {
     s.commit('ADDINFO', bad);
     s.commit('NOTHING', bad);
     expect([s.state.addInfo, s.state.information]).toEqual([{ homesteadId: 'HS1' }, {}]);
+  });
+
+  it('a logout forgets the survey', () => {
+    surveyStore.commit('START_SURVEY', 'HS1');
+    surveyStore.commit('INFORMATION', { house: { id: 'H1' } });
+    store.commit('LOGOUT');
+    expect([surveyStore.state.addInfo, surveyStore.state.information]).toEqual([{}, {}]);
   });
 });

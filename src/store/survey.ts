@@ -2,6 +2,7 @@
 // last status answer with its current house record (`information`). It lives beside the session
 // store, in memory only, and changes only through its named mutations.
 import { reactive } from 'vue';
+import { onLogout } from './index';
 
 export interface SurveyAddInfo {
   homesteadId?: string | number;
@@ -31,6 +32,11 @@ const mutations: Record<string, Mutation> = {
     state.addInfo = { homesteadId: homesteadId as string };
     state.information = {};
   },
+  /** The surveyor signed out: nothing of the survey stays. */
+  END_SURVEY(state) {
+    state.addInfo = {};
+    state.information = {};
+  },
   /** The survey's status answer, kept whole for the survey's other pages. */
   INFORMATION(state, data) {
     state.information = isRecord(data) ? (data as SurveyInformation) : {};
@@ -53,3 +59,4 @@ export function createSurveyStore() {
 }
 
 export const surveyStore = createSurveyStore();
+onLogout(() => surveyStore.commit('END_SURVEY'));
