@@ -38,6 +38,44 @@ test('an article list pages to its end and is searched by title', async ({ page,
   await expect(rows).toHaveCount(10);
 });
 
+test('a long list keeps only the rows near the screen in the page, and draws the first again when scrolled back', async ({ page }) => {
+  // the demo's two pages again and again, each row with an id of its own
+  await page.route(`**/${LIST}?*`, async (route) => {
+    const u = new URL(route.request().url());
+    const n = Number(u.searchParams.get('page') ?? '1');
+    u.searchParams.set('page', String(((n - 1) % 2) + 1));
+    const real = (await (await route.fetch({ url: u.href })).json()) as { data: { list: { id: string; title: string }[]; total: number } };
+    real.data.list = real.data.list.map((r) => ({ ...r, id: `${r.id}-${n}`, title: `${n}: ${r.title}` }));
+    real.data.total = 1000;
+    await route.fulfill({ json: real });
+  });
+  await openPage(page, 'pages/common/text-list', { type: 'dyxx', title: '党员学习' });
+  const frame = topFrame(page);
+  const rows = frame.locator('.cu-list-item');
+  await expect(rows).toHaveCount(10);
+  const firstTitles = await rows.locator('.title').allTextContents();
+
+  // rows in the page, and rows a closed page stands for
+  const listed = () =>
+    frame.locator('.page-body').evaluate((body) => {
+      let n = body.querySelectorAll('.cu-list-item').length;
+      for (const gap of body.querySelectorAll<HTMLElement>('.paged-rows-gap')) n += Number(gap.dataset.rows);
+      return n;
+    });
+  for (let p = 2; p <= 8; p++) {
+    await scrollToEnd(page);
+    await expect.poll(listed).toBe(p * 10);
+  }
+  await expect(rows.last().locator('.title')).toHaveText(/^8: /);
+  expect(await rows.count()).toBeLessThan(80);
+  expect(await frame.locator('.paged-rows-gap').count()).toBeGreaterThan(0);
+
+  await frame.locator('.page-body').evaluate((el) => el.scrollTo(0, 0));
+  await expect(rows.first().locator('.title')).toHaveText(firstTitles[0]);
+  await expect(rows.locator('.title')).toContainText(firstTitles);
+  await expect(rows.first()).toBeInViewport();
+});
+
 test('a first page that fails is not followed by page 2, and is asked for again', async ({ page, demo }) => {
   await demo.faults([{ mode: 'error', match: LIST, times: 1 }]);
   await openPage(page, 'pages/common/text-list', { type: 'dyxx' });

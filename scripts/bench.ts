@@ -215,9 +215,21 @@ async function domCounters(page: Page, cdp: Awaited<ReturnType<BrowserContext['n
  * given new ids page by page), pages it LIST_PAGES pages deep by scrolling, and goes back.
  */
 async function listRound(page: Page): Promise<{ longestTaskMs: number; tasksOver50: number }> {
-  await page.getByText('党员学习', { exact: true }).click();
+  // a phone is tapped: no mouse pointer is left over the list to be hit-tested each frame
+  await page.getByText('党员学习', { exact: true }).tap();
   await page.locator(`${topBody} .van-list`).waitFor();
-  const rows = (n: number) => page.waitForFunction(([s, k]) => document.querySelectorAll(`${s} .cu-list-item`).length >= k, [topBody, n] as const);
+  // the rows drawn, and those a page far out of sight stands for; asked every 100 ms rather than
+  // in every frame, so that the asking does not weigh on the frames it measures
+  const rows = (n: number) =>
+    page.waitForFunction(
+      ([s, k]) => {
+        let drawn = document.querySelectorAll(`${s} .cu-list-item`).length;
+        for (const gap of document.querySelectorAll<HTMLElement>(`${s} .paged-rows-gap`)) drawn += Number(gap.dataset.rows);
+        return drawn >= k;
+      },
+      [topBody, n] as const,
+      { polling: 100 },
+    );
   await rows(10);
   await page.evaluate(() => {
     // one observer per round: the first round's would report every task a second time

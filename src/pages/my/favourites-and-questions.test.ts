@@ -71,7 +71,8 @@ describe('favourites page', () => {
     p.entry.hooks.reachBottom.forEach((fn) => fn());
     await flush(20);
     expect(sent.map((r) => new URL(r.url).searchParams.toString())).toEqual([`userId=${DEMO_USER.userId}&page=1&limit=10`, `userId=${DEMO_USER.userId}&page=2&limit=10`]);
-    expect(p.w.findAll('[data-testid="favourite-row"]')).toHaveLength(13);
+    // an appended page's rows are drawn over the next frames
+    await vi.waitFor(() => expect(p.w.findAll('[data-testid="favourite-row"]')).toHaveLength(13));
 
     await p.w.findAll('.van-tab')[1].trigger('click');
     await flush(20);

@@ -57,7 +57,8 @@ describe('members', () => {
     await flush(20);
     expect(sent.map(query)).toEqual([`limit=10&page=1&idCard=${DEMO_USER.idNumber}`, `limit=10&page=2&idCard=${DEMO_USER.idNumber}`]);
     expect(figures(p.w)).toEqual(['10.1万', '12人']);
-    expect(p.w.findAll('.record-card')).toHaveLength(12);
+    // an appended page's rows are drawn over the next frames
+    await vi.waitFor(() => expect(p.w.findAll('.record-card')).toHaveLength(12));
     expect(p.w.text()).toContain('139****2001');
     expect(p.w.text()).not.toContain('13900002001');
   });
