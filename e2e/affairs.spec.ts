@@ -112,7 +112,7 @@ test('an application filed with a child row is listed under progress and opens r
   await card.click();
   await expect(topFrame(page)).toHaveAttribute('data-page', FORM);
   const f = topFrame(page);
-  await expect(f.getByTestId('status-stamp')).toHaveAttribute('src', '/static/heling/banlizhong.png');
+  await expect(f.getByTestId('status-stamp')).toHaveAttribute('src', '/static/heling/banlizhong.webp');
   await expect(f.getByTestId('approval-steps')).toContainText('提交申请');
   await expect(f.getByTestId('approval-steps')).toContainText('已通过');
   await expect(f.getByTestId('address-line')).toContainText('澜江省-岚溪市-禾岭区-青禾镇-禾丰村-三组');
@@ -135,7 +135,7 @@ test('a seeded returned application shows its reason; a finished one the finishe
   await topFrame(page).getByRole('tab', { name: '已完结' }).click();
   await topFrame(page).getByTestId('progress-card').first().click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/weijiform2');
-  await expect(topFrame(page).getByTestId('status-stamp')).toHaveAttribute('src', '/static/heling/wanjie.png');
+  await expect(topFrame(page).getByTestId('status-stamp')).toHaveAttribute('src', '/static/heling/wanjie.webp');
 });
 
 test('a double tap on the submit dialog files the application once', async ({ page, demo }) => {

@@ -72,7 +72,7 @@ const farmer = [
 
 // service tab: the partner bank's loans and services; the four loan products by their fixed ids,
 // with the bank's pages of the demo (the app opens its configured addresses for them)
-const SERVICE_ICON = (n: string) => `/static/tianyuan/service/menu-${n}.png`;
+const SERVICE_ICON = (n: string) => `/static/tianyuan/service/menu-${n}.webp`;
 const service = (bank: string) => [
   {
     name: '金融服务',

@@ -112,7 +112,7 @@ function ask(ctx: Ctx) {
 
 // The cooperative ---------------------------------------------------------------------------------
 
-const avatar = (sex: string) => (sex === '1' ? '/static/tianyuan/my/avatar_boy.png' : '/static/tianyuan/my/avatar_girl.png');
+const avatar = (sex: string) => (sex === '1' ? '/static/tianyuan/my/avatar_boy.webp' : '/static/tianyuan/my/avatar_girl.webp');
 const photo = (n: number) => `/static/content/photo-${((n - 1) % 6) + 1}.webp`;
 
 const business = {

@@ -214,7 +214,7 @@ describe('picture slots', () => {
     expect(slots.map((s) => (s.find('.picture').exists() ? s.get('.picture').attributes('src') : ''))).toEqual(['', 'http://files/front.png', 'http://files/back.png', '']);
     expect(w.find('[data-testid="picture-empty"]').exists()).toBe(false);
     expect(w.find('.delete').exists()).toBe(false);
-    expect(w.get('[data-testid="status-stamp"]').attributes('src')).toBe('/static/heling/wanjie.png');
+    expect(w.get('[data-testid="status-stamp"]').attributes('src')).toBe('/static/heling/wanjie.webp');
   });
 });
 

@@ -1,8 +1,8 @@
 // The stamps of an application's status: values compare by value, so 0 and "0" are equal.
 import { looseEq } from '../../api/envelopes';
 
-export const STAMP_IN_PROGRESS = '/static/heling/banlizhong.png';
-export const STAMP_FINISHED = '/static/heling/wanjie.png';
+export const STAMP_IN_PROGRESS = '/static/heling/banlizhong.webp';
+export const STAMP_FINISHED = '/static/heling/wanjie.webp';
 
 /** The form's stamp: 0 or 1 in progress, -1 finished, anything else (a new form, returned) none. */
 export function formStamp(status: unknown): string | null {

@@ -43,7 +43,7 @@ it.each([
   const { w } = mountPage(FarmerTab);
   await flush();
   expect(w.find('.title').text()).toBe('惠农');
-  expect(w.find('.banner-pic').attributes('src')).toBe('/static/heling/list_banner02.png');
+  expect(w.find('.banner-pic').attributes('src')).toBe('/static/heling/list_banner02.webp');
   expect(w.findAll('.cu-section')).toHaveLength(0);
   expect(fb.toasts.map((t) => t.title)).toEqual([toast]);
   w.unmount();

@@ -35,10 +35,10 @@ export interface CategoryBadge {
 
 /** The village activity categories in the start page's order. */
 export const VILLAGE_CATEGORIES: { label: string; type: string; icon: string; tone: CategoryBadge['tone'] }[] = [
-  { label: '结婚生子', type: 'jhsz', icon: '/static/tianyuan/second/village-jiehun.png', tone: 'red' },
-  { label: '大型活动', type: 'dxhd', icon: '/static/tianyuan/second/village-daxing.png', tone: 'yellow' },
-  { label: '升学就业', type: 'sxjy', icon: '/static/tianyuan/second/village-shxue.png', tone: 'green' },
-  { label: '其他活动', type: 'qthd', icon: '/static/tianyuan/second/village-qita.png', tone: 'blue' },
+  { label: '结婚生子', type: 'jhsz', icon: '/static/tianyuan/second/village-jiehun.webp', tone: 'red' },
+  { label: '大型活动', type: 'dxhd', icon: '/static/tianyuan/second/village-daxing.webp', tone: 'yellow' },
+  { label: '升学就业', type: 'sxjy', icon: '/static/tianyuan/second/village-shxue.webp', tone: 'green' },
+  { label: '其他活动', type: 'qthd', icon: '/static/tianyuan/second/village-qita.webp', tone: 'blue' },
 ];
 
 /** The category badge of an activity, none for a type outside the four. */
@@ -52,4 +52,4 @@ export function categoryTarget(c: { label: string; type: string }): string {
   return `./village-list?title=${c.label}&type=${c.type}`;
 }
 
-export const ACTIVITY_DEFAULT_PIC = '/static/tianyuan/detail/img_icon1.png';
+export const ACTIVITY_DEFAULT_PIC = '/static/tianyuan/detail/img_icon1.webp';

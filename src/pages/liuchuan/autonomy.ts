@@ -12,7 +12,7 @@ export function variantOf(type: unknown): AutonomyVariant {
 
 export const VARIANT_NAMES: Record<string, string> = { 1: '问卷调查', 2: '综合评选', wytp: '我要投票' };
 
-export const DEFAULT_PIC = '/static/tianyuan/detail/img_icon1.png';
+export const DEFAULT_PIC = '/static/tianyuan/detail/img_icon1.webp';
 
 export interface Badge {
   text: string;

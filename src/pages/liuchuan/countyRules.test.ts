@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { deployment } from '../../config/settings';
 import { GOVERN_TILES, defaultToiletCards, toiletCards } from './countyRules';
 
-const bg = (n: number) => `/static/tianyuan/liuchuan/toilet${n}.png`;
+const bg = (n: number) => `/static/tianyuan/liuchuan/toilet${n}.webp`;
 
 describe('toilet-reform cards', () => {
   it('start with the county numbers and "暂无" for repairs', () => {

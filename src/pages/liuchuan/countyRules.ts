@@ -11,7 +11,7 @@ export interface GovernTile {
   label: string;
 }
 
-const PIC = (n: number) => `/static/tianyuan/liuchuan/govern${n}.png`;
+const PIC = (n: number) => `/static/tianyuan/liuchuan/govern${n}.webp`;
 
 export const GOVERN_TILES: readonly GovernTile[] = [
   { src: PIC(1), type: 1, url: '/pages/liuchuan/rural-toilet', label: '乡村厕改' },
@@ -32,7 +32,7 @@ export interface ToiletCard {
 }
 
 const CALL_IMG = '/static/tianyuan/detail/call_img.png';
-const BACKGROUNDS = [1, 2, 3].map((n) => `/static/tianyuan/liuchuan/toilet${n}.png`);
+const BACKGROUNDS = [1, 2, 3].map((n) => `/static/tianyuan/liuchuan/toilet${n}.webp`);
 
 export function defaultToiletCards(): ToiletCard[] {
   return [

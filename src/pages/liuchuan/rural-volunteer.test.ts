@@ -28,7 +28,7 @@ describe('the volunteer page', () => {
     expect(asked()).toEqual(['getList?page=1&limit=10']);
     expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['党员志愿者风采', '党员志愿者招募']);
     expect(w.find('.card .line').text()).toBe('活动地点：新村');
-    expect(w.find('.card .pic').attributes('src')).toBe('/static/tianyuan/detail/img_icon1.png');
+    expect(w.find('.card .pic').attributes('src')).toBe('/static/tianyuan/detail/img_icon1.webp');
     await w.find('.card').trigger('click');
     expect(nav.navigateTo).toHaveBeenCalledWith('volunteer-details', { id: 'A1' });
     await w.findAll('.van-tab')[0].trigger('click');

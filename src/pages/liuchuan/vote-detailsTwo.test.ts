@@ -102,7 +102,7 @@ describe('the candidate vote', () => {
   it('the panel shows the candidate as opened; a candidate without picture has the default tile picture', async () => {
     const { w } = mountPage(VoteTwo, { id: 'V' });
     await flush();
-    expect(w.findAll('.tile-pic')[2].attributes('src')).toBe('/static/tianyuan/detail/img_icon1.png');
+    expect(w.findAll('.tile-pic')[2].attributes('src')).toBe('/static/tianyuan/detail/img_icon1.webp');
     await w.findAll('.tile-pic')[2].trigger('click');
     await flush();
     const panel = () => document.body.querySelector('.panel-body')!;

@@ -87,10 +87,10 @@ describe('family cards', () => {
       relationship: '',
       phone: '138****0011',
       idnumber: '530***********1226',
-      picture: '/static/tianyuan/my/women.png',
+      picture: '/static/tianyuan/my/women.webp',
     });
-    expect(familyCard({ sex: '1' }).picture).toBe('/static/tianyuan/my/man.png');
-    expect(familyCard({}).picture).toBe('/static/tianyuan/my/women.png');
+    expect(familyCard({ sex: '1' }).picture).toBe('/static/tianyuan/my/man.webp');
+    expect(familyCard({}).picture).toBe('/static/tianyuan/my/women.webp');
     expect(familyCard({}).phone).toBe('');
   });
 });

@@ -78,6 +78,6 @@ export function familyCard(m: FarmerVO): FamilyCard {
     relationship: label === '0' ? MUTUAL_AID : label,
     phone: maskMobile(m.phone),
     idnumber: maskIdNumber(m.idnumber),
-    picture: `/static/tianyuan/my/${text(m.sex) === '1' ? 'man' : 'women'}.png`,
+    picture: `/static/tianyuan/my/${text(m.sex) === '1' ? 'man' : 'women'}.webp`,
   };
 }

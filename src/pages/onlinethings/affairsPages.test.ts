@@ -148,13 +148,13 @@ describe('application progress', () => {
     const { w } = mountPage(Progress);
     await flushPromises();
     const cards = () => w.findAll('[data-testid="progress-card"]');
-    expect(cards().map((c) => c.find('.stamp').exists() && c.get('.stamp').attributes('src'))).toEqual(['/static/heling/banlizhong.png', false, false]);
+    expect(cards().map((c) => c.find('.stamp').exists() && c.get('.stamp').attributes('src'))).toEqual(['/static/heling/banlizhong.webp', false, false]);
     expect(cards()[0].text()).toContain('受理单位：卫健局');
     expect(cards()[1].text()).toContain('完结时间：2026-10-30');
     expect(cards()[2].text()).not.toContain('完结时间');
     await w.findAll('.tab')[2].trigger('click');
     await flushPromises();
-    expect(cards().map((c) => c.get('.stamp').attributes('src'))).toEqual(['/static/heling/wanjie.png', '/static/heling/banlizhong.png']);
+    expect(cards().map((c) => c.get('.stamp').attributes('src'))).toEqual(['/static/heling/wanjie.webp', '/static/heling/banlizhong.webp']);
     expect(cards()[0].text()).not.toContain('受理单位');
     expect(cards()[0].text()).not.toContain('受理时间');
   });
@@ -200,10 +200,10 @@ describe('application progress', () => {
 
 describe('status widgets', () => {
   it.each([
-    [0, '/static/heling/banlizhong.png'],
-    ['1', '/static/heling/banlizhong.png'],
-    [-1, '/static/heling/wanjie.png'],
-    ['-1', '/static/heling/wanjie.png'],
+    [0, '/static/heling/banlizhong.webp'],
+    ['1', '/static/heling/banlizhong.webp'],
+    [-1, '/static/heling/wanjie.webp'],
+    ['-1', '/static/heling/wanjie.webp'],
     [2, null],
     [null, null],
   ])('status %j stamps %j', (status, src) => {

@@ -25,7 +25,7 @@ it('draws its header, its one picture and the sections of page type 4 in the ord
   await flush();
   expect(Object.fromEntries(new URL(sent[0].url).searchParams)).toEqual({ appVer: '990512', pageType: '4', userLevel: '' });
   expect(w.find('.title').text()).toBe('服务');
-  expect(w.find('.banner-pic').attributes('src')).toBe('/static/heling/list_banner03.png');
+  expect(w.find('.banner-pic').attributes('src')).toBe('/static/heling/list_banner03.webp');
   expect(w.findAll('.cu-section').map((s) => s.text())).toEqual(['金融服务禾润贷', '抽奖活动']);
   expect(w.find('.cu-section img').attributes('src')).toBe('/static/tianyuan/default_icon.png');
   w.unmount();
