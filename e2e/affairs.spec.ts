@@ -195,7 +195,7 @@ test('a replay whose answer fails or is not JSON stays empty and read-only', asy
 });
 
 test('a head photo uploaded, removed and uploaded again is posted, and shown read-only in replay', async ({ page, demo }) => {
-  const png = readFileSync(new URL('../public/static/heling/delete.png', import.meta.url));
+  const png = readFileSync(new URL('../public/static/heling/delete.webp', import.meta.url));
   await signIn(page);
   await openPage(page, 'pages/onlinethings/classification');
   await topFrame(page).locator('.chip', { hasText: '澜江省城乡居民基本养老保险待遇核定表' }).click();

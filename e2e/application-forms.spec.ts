@@ -24,7 +24,7 @@ test('each seeded application opens from progress read-only with what it holds',
 });
 
 test('an opening registration with a family business and three pictures is posted and replayed', async ({ page, demo }) => {
-  const png = readFileSync(new URL('../public/static/heling/delete.png', import.meta.url));
+  const png = readFileSync(new URL('../public/static/heling/delete.webp', import.meta.url));
   await signIn(page);
   await openPage(page, 'pages/onlinethings/classification');
   await topFrame(page).locator('.chip', { hasText: '个体工商户开业登记申请书' }).click();

@@ -66,7 +66,7 @@ async function submissions(demo: Demo) {
 }
 
 test('an allowance for a person over 90, with a head photo and two phones, is posted and replayed', async ({ page, demo }) => {
-  const png = readFileSync(new URL('../public/static/heling/delete.png', import.meta.url));
+  const png = readFileSync(new URL('../public/static/heling/delete.webp', import.meta.url));
   await signIn(page);
   await openPage(page, 'pages/onlinethings/classification');
   await topFrame(page).locator('.chip', { hasText: FORMS[2].name }).click();
@@ -114,7 +114,7 @@ test('an allowance for a person over 90, with a head photo and two phones, is po
 });
 
 test('the homestead survey from the demo guide refuses an incomplete record, then saves a homestead without a building', async ({ page, demo }) => {
-  const png = readFileSync(new URL('../public/static/heling/delete.png', import.meta.url));
+  const png = readFileSync(new URL('../public/static/heling/delete.webp', import.meta.url));
   await signIn(page);
   await openPage(page, 'pages/common/model-index', { pageType: '9', title: '更多应用' });
   await topFrame(page).locator('.tile', { hasText: /^农房调查模板$/ }).click();

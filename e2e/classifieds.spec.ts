@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const PNG = readFileSync(fileURLToPath(new URL('../public/static/default-article.png', import.meta.url)));
+const PNG = readFileSync(fileURLToPath(new URL('../public/static/default-article.webp', import.meta.url)));
 const LIFE_MARKET = { id: '1386572223267696641', title: '生活集市' };
 const toast = (page: Page) => page.locator('.van-toast');
 const scrollToEnd = (page: Page) => page.locator('.page-frame[aria-hidden="false"] .page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -22,7 +22,7 @@ test('each seeded relief application opens from progress read-only with what it 
 });
 
 test('a minimum living allowance application with household rows and a head photo is posted and replayed', async ({ page, demo }) => {
-  const png = readFileSync(new URL('../public/static/heling/delete.png', import.meta.url));
+  const png = readFileSync(new URL('../public/static/heling/delete.webp', import.meta.url));
   await signIn(page);
   await openPage(page, 'pages/onlinethings/classification');
   await topFrame(page).locator('.chip').getByText('最低生活保障审核审批表', { exact: true }).click();

@@ -24,11 +24,11 @@ export const tabBar: TabBarSettings = {
   backgroundColor: '#ffffff',
   height: '50px',
   list: [
-    { text: '首页', pagePath: 'pages/index/index', iconPath: 'static/menu_imgs/home.png', selectedIconPath: 'static/menu_imgs/home-current.png' },
-    { text: '治理', pagePath: 'pages/govern/index', iconPath: 'static/menu_imgs/affairs.png', selectedIconPath: 'static/menu_imgs/affairs-current.png' },
-    { text: '惠农', pagePath: 'pages/farmer/index', iconPath: 'static/menu_imgs/farmer.png', selectedIconPath: 'static/menu_imgs/farmer-current.png' },
-    { text: '服务', pagePath: 'pages/service/index', iconPath: 'static/menu_imgs/finance.png', selectedIconPath: 'static/menu_imgs/finance-current.png' },
-    { text: '我的', pagePath: 'pages/my/index', iconPath: 'static/menu_imgs/my.png', selectedIconPath: 'static/menu_imgs/my-current.png' },
+    { text: '首页', pagePath: 'pages/index/index', iconPath: 'static/menu_imgs/home.webp', selectedIconPath: 'static/menu_imgs/home-current.webp' },
+    { text: '治理', pagePath: 'pages/govern/index', iconPath: 'static/menu_imgs/affairs.webp', selectedIconPath: 'static/menu_imgs/affairs-current.webp' },
+    { text: '惠农', pagePath: 'pages/farmer/index', iconPath: 'static/menu_imgs/farmer.webp', selectedIconPath: 'static/menu_imgs/farmer-current.webp' },
+    { text: '服务', pagePath: 'pages/service/index', iconPath: 'static/menu_imgs/finance.webp', selectedIconPath: 'static/menu_imgs/finance-current.webp' },
+    { text: '我的', pagePath: 'pages/my/index', iconPath: 'static/menu_imgs/my.webp', selectedIconPath: 'static/menu_imgs/my-current.webp' },
   ],
 };
 

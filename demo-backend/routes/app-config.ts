@@ -13,9 +13,9 @@ const footBar = {
   ],
   backIcon: {
     tailUrl: '/static/tianyuan/start-demo.webp',
-    bottomUrl: '/static/tianyuan/tabbar-bg.png',
+    bottomUrl: '/static/tianyuan/tabbar-bg.webp',
     headUrl: '/static/tianyuan/home-head.webp',
-    myHeadUrl: '/static/tianyuan/my-head.png',
+    myHeadUrl: '/static/tianyuan/my-head.webp',
   },
 };
 

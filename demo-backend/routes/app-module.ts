@@ -13,7 +13,7 @@ interface Feature {
   sort: number;
 }
 
-const ICON = (n: string) => `/static/menu_imgs/${n}.png`;
+const ICON = (n: string) => `/static/menu_imgs/${n}.webp`;
 const AFFAIRS_ICON = (n: string) => `/static/menu_imgs/affairs-${n}.svg`;
 let seq = 0;
 const f = (name: string, jumpType: Feature['jumpType'], url: string, extra: Partial<Feature> = {}): Feature => ({
@@ -31,7 +31,7 @@ const f = (name: string, jumpType: Feature['jumpType'], url: string, extra: Part
 const LOTTERY_ID = '1342640199884812289';
 // the three-capitals entries: signed-in level-"1" users only
 const FINANCE = { userLevel: '1', loginAuth: '0' } as const;
-const FARMER_ICON = (n: string) => `/static/tianyuan/farmer/menu-${n}.png`;
+const FARMER_ICON = (n: string) => `/static/tianyuan/farmer/menu-${n}.webp`;
 
 // farmer tab
 const farmer = [

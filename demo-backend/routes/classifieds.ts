@@ -44,7 +44,7 @@ const FAMILIES = [
 
 const RESIDENT = '530102199001011234';
 const NEIGHBOUR = '530102198505052345';
-const photo = (n: number) => `/static/content/photo-${(n % 6) + 1}.png`;
+const photo = (n: number) => `/static/content/photo-${(n % 6) + 1}.webp`;
 
 const SEED_TITLES: string[][] = [
   [

@@ -130,7 +130,7 @@ const seededLeaves: Leave[] = [
   content: String(content),
   isPublic: 1,
   userName: String(userName),
-  pic: '/static/tianyuan/my-head.png',
+  pic: '/static/tianyuan/my-head.webp',
   createDate: `2024-11-${String(18 - i).padStart(2, '0')} 15:20:00`,
   status: Number(status),
 }));
@@ -194,7 +194,7 @@ const routes: Route[] = [
       content,
       isPublic: Number(b.isPublic) === 0 ? 0 : 1,
       userName: '张三',
-      pic: '/static/tianyuan/my-head.png',
+      pic: '/static/tianyuan/my-head.webp',
       createDate: now(),
       status: 0,
     });

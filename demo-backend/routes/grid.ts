@@ -83,7 +83,7 @@ interface GridEvent {
   steps: Step[];
 }
 
-const PHOTOS = [1, 2, 3, 4, 5, 6].map((n) => `/static/content/photo-${n}.png`);
+const PHOTOS = [1, 2, 3, 4, 5, 6].map((n) => `/static/content/photo-${n}.webp`);
 
 const seeds: [string, string, string, number, string, number][] = [
   // detail, place, reporter mobile, flowStatus, grid, pictures

@@ -30,15 +30,15 @@ const feature = (id: number, name: string, url: string, icon = '', extra: Record
 // each account's most used features, as its taps counted them
 const commonlyUsed: Record<string, ReturnType<typeof feature>[]> = {
   '530102199001011234': [
-    feature(1, '账务公开', '/pages/farmer/accounting-disclosure-table', '/static/menu_imgs/finance.png', { userLevel: '1', loginAuth: '0' }),
-    feature(2, '农技课堂', '/pages/farmer/classroom', '/static/menu_imgs/farmer.png'),
+    feature(1, '账务公开', '/pages/farmer/accounting-disclosure-table', '/static/menu_imgs/finance.webp', { userLevel: '1', loginAuth: '0' }),
+    feature(2, '农技课堂', '/pages/farmer/classroom', '/static/menu_imgs/farmer.webp'),
     feature(3, '我的地址', '/pages/address/address-list', '', { loginAuth: '0' }),
     feature(4, '智慧广播', '/pages/second/wisdom-radio?type=zhgb&title=智慧广播'),
     feature(5, '便民服务', 'https://weather.example.com/?area=禾岭区&days=7', '', { jumpType: '2' }),
   ],
   '530102198505052345': [
-    feature(2, '农技课堂', '/pages/farmer/classroom', '/static/menu_imgs/farmer.png'),
-    feature(6, '党务村务', '/pages/affairs/index', '/static/menu_imgs/affairs.png'),
+    feature(2, '农技课堂', '/pages/farmer/classroom', '/static/menu_imgs/farmer.webp'),
+    feature(6, '党务村务', '/pages/affairs/index', '/static/menu_imgs/affairs.webp'),
   ],
 };
 

@@ -3,7 +3,7 @@
 // answers and votes are kept per test client and user while the server runs.
 import { code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
 
-const photo = (n: number) => `/static/content/photo-${((n - 1) % 6) + 1}.png`;
+const photo = (n: number) => `/static/content/photo-${((n - 1) % 6) + 1}.webp`;
 
 function day(offset: number): string {
   const d = new Date();

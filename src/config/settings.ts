@@ -66,9 +66,9 @@ export const deployment = {
     3: setting(import.meta.env.VITE_BANK_LOAN_URL_3, demoOutside + '/__outside/bank/loan?product=hqd'),
   } as Record<number, string>,
   /** pictures on the app's object storage */
-  defaultArticlePic: setting(import.meta.env.VITE_DEFAULT_ARTICLE_PIC, origin + '/static/default-article.png'),
-  defaultCardPic: setting(import.meta.env.VITE_DEFAULT_CARD_PIC, origin + '/static/default-card.png'),
-  remoteEmptyPic: setting(import.meta.env.VITE_REMOTE_EMPTY_PIC, origin + '/static/zwsj.png'),
+  defaultArticlePic: setting(import.meta.env.VITE_DEFAULT_ARTICLE_PIC, origin + '/static/default-article.webp'),
+  defaultCardPic: setting(import.meta.env.VITE_DEFAULT_CARD_PIC, origin + '/static/default-card.webp'),
+  remoteEmptyPic: setting(import.meta.env.VITE_REMOTE_EMPTY_PIC, origin + '/static/zwsj.webp'),
   /** the leisure-travel page's header picture, and the site of its destinations' pages */
   travelHeaderPic: setting(import.meta.env.VITE_TRAVEL_HEADER_PIC, origin + '/static/tianyuan/farmer/travel-head.webp'),
   travelSite: withSlash(setting(import.meta.env.VITE_TRAVEL_SITE, demoOutside + '/__outside/travel/')),

@@ -35,7 +35,7 @@ describe('article rows', () => {
     expect(w.findAll('.meta').slice(1).map((m) => m.text())).toEqual(counts);
     // no update time: the creation time shows
     expect(w.find('.meta').text()).toBe('2024-05-01 08:00:00');
-    expect(w.find('img.pic').attributes('src')).toMatch(/default-article\.png$/);
+    expect(w.find('img.pic').attributes('src')).toMatch(/default-article\.webp$/);
   });
 
   it('emits the read before it opens the article', async () => {
@@ -70,8 +70,8 @@ describe('life-market card', () => {
     ['招聘求职', { jobTitle: '司机', salaryLow: 4, salaryHigh: 6 }, { pic: false, title: '司机', salary: '4k-6k', connectorUrl: '/village/api/esjobrecruit/' }],
     ['招聘求职', { jobTitle: '厨师', salaryLow: null, salaryHigh: 6 }, { pic: false, title: '厨师', salary: '面谈', connectorUrl: '/village/api/esjobrecruit/' }],
     ['产品出售', { productName: '核桃', img: '/a.png,/b.png' }, { pic: '/a.png', title: '核桃', salary: null, connectorUrl: '/village/api/esproductsold/' }],
-    ['房屋出租', { name: '两室一厅' }, { pic: '/static/tianyuan/icon/fabu-img.png', title: '两室一厅', salary: null, connectorUrl: '/village/api/eshouserent/' }],
-    ['其他', { name: '其他帖' }, { pic: '/static/tianyuan/icon/fabu-img.png', title: '其他帖', salary: null, connectorUrl: '' }],
+    ['房屋出租', { name: '两室一厅' }, { pic: '/static/tianyuan/icon/fabu-img.webp', title: '两室一厅', salary: null, connectorUrl: '/village/api/eshouserent/' }],
+    ['其他', { name: '其他帖' }, { pic: '/static/tianyuan/icon/fabu-img.webp', title: '其他帖', salary: null, connectorUrl: '' }],
   ])('a %s post', async (categoryName, fields, want) => {
     const w = mount(CuNewsList, { props: { newsItem: { id: '5', hits: 2, categoryName, phone: '139', ...fields } } });
     const pic = w.find('img.pic');
@@ -109,7 +109,7 @@ describe('activity and affairs cards', () => {
   it('rules cards open the detail with kind 301 unless told otherwise', async () => {
     const w = mount(RulesItem, { props: { partyData: [{ newsId: 3, postTime: '2024-03-01 09:00', newsPhoto: [] }] } });
     expect(w.find('.date').text()).toBe('2024-03-01');
-    expect(w.find('.pic').attributes('src')).toBe('/static/heling/zanwu.png');
+    expect(w.find('.pic').attributes('src')).toBe('/static/heling/zanwu.webp');
     await w.find('.card').trigger('click');
     expect(nav).toHaveBeenCalledWith('/pages/govern/affairs-detail', { id: 3, newsType: '301' });
   });

@@ -12,8 +12,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('cu-empty', () => {
   it.each([
-    ['0', '/static/zwsj.png'],
-    ['2', '/static/zwsj.png'],
+    ['0', '/static/zwsj.webp'],
+    ['2', '/static/zwsj.webp'],
     ['1', deployment.remoteEmptyPic],
     ['3', null],
   ])('imageType %s draws %s', (imageType, src) => {

@@ -51,5 +51,5 @@ it.each([
 });
 
 it('the first three places have medals, the others their numbers', () => {
-  expect([1, 2, 3, 4, 5].map(medalOf)).toEqual(['/static/tianyuan/second/rank1.png', '/static/tianyuan/second/rank2.png', '/static/tianyuan/second/rank3.png', '', '']);
+  expect([1, 2, 3, 4, 5].map(medalOf)).toEqual(['/static/tianyuan/second/rank1.webp', '/static/tianyuan/second/rank2.webp', '/static/tianyuan/second/rank3.webp', '', '']);
 });

@@ -60,5 +60,5 @@ export function priceText(amount: string): string {
 
 /** The medal of the first three places; the others show their number. */
 export function medalOf(place: number): string {
-  return place <= 3 ? `/static/tianyuan/second/rank${place}.png` : '';
+  return place <= 3 ? `/static/tianyuan/second/rank${place}.webp` : '';
 }

@@ -16,7 +16,7 @@ describe('toilet-reform cards', () => {
   it('are replaced by exactly the rows of an answer, the backgrounds in turn', () => {
     const shown = defaultToiletCards();
     const one = toiletCards([{ phoneNum: '0871-1', phoneType: '专干' }], shown);
-    expect(one).toEqual([{ tittle: '专干', callNum: '0871-1', bgsrc: bg(1), callimg: '/static/tianyuan/detail/call_img.png' }]);
+    expect(one).toEqual([{ tittle: '专干', callNum: '0871-1', bgsrc: bg(1), callimg: '/static/tianyuan/detail/call_img.webp' }]);
     const four = toiletCards([1, 2, 3, 4].map((n) => ({ phoneNum: n, phoneType: `t${n}` })), shown);
     expect(four.map((c) => c.bgsrc)).toEqual([bg(1), bg(2), bg(3), bg(1)]);
     expect(four[3].callNum).toBe('4');

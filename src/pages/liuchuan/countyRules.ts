@@ -31,7 +31,7 @@ export interface ToiletCard {
   callimg: string;
 }
 
-const CALL_IMG = '/static/tianyuan/detail/call_img.png';
+const CALL_IMG = '/static/tianyuan/detail/call_img.webp';
 const BACKGROUNDS = [1, 2, 3].map((n) => `/static/tianyuan/liuchuan/toilet${n}.webp`);
 
 export function defaultToiletCards(): ToiletCard[] {

@@ -57,7 +57,7 @@ describe('service catalogue', () => {
     await flushPromises();
     const cards = w.findAll('[data-testid="category"]');
     expect(cards.map((c) => c.get('.icon').attributes('src'))).toEqual(
-      ['gongshang', 'minzheng', 'renshe', 'weiji', 'gongshang'].map((n) => `/static/heling/${n}.png`),
+      ['gongshang', 'minzheng', 'renshe', 'weiji', 'gongshang'].map((n) => `/static/heling/${n}.webp`),
     );
     expect(cards.map((c) => c.get('.count').text())).toEqual(['2项业务', '0项业务', '0项业务', '0项业务', '1项业务']);
     expect(cards[1].find('.chip').exists()).toBe(false);

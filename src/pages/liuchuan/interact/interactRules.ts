@@ -12,7 +12,7 @@ export interface InteractType {
 }
 
 const placeholder = (verb: string) => `请输入您要${verb}的内容，详细描述事件、地点`;
-const PIC = (n: number) => `/static/tianyuan/liuchuan/interact${n}.png`;
+const PIC = (n: number) => `/static/tianyuan/liuchuan/interact${n}.webp`;
 
 /** Tab index = type − 1. */
 export const INTERACT_TYPES: readonly InteractType[] = [

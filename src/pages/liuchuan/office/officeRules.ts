@@ -14,7 +14,7 @@ export interface OfficeTile {
   url: string;
 }
 
-const HALL_ICON = (n: number) => `/static/tianyuan/liuchuan/dating${n}.png`;
+const HALL_ICON = (n: number) => `/static/tianyuan/liuchuan/dating${n}.webp`;
 
 export const OFFICE_TILES: readonly OfficeTile[] = [
   { imgIcon: HALL_ICON(14), name: '身份证补办进度查询', jumpType: '2', url: deployment.idCardProgressUrl },
