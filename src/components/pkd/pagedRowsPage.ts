@@ -40,6 +40,14 @@ function elementAfter(node: Node | null): Element | null {
   return null;
 }
 
+/** the height from the top of `els` to the top of `end`, or to the bottom of `els` without one */
+function heightOf(els: Element[], end: Element | null): number {
+  if (!els.length) return 0;
+  const top = els[0].getBoundingClientRect().top;
+  const bottom = end ? end.getBoundingClientRect().top : els[els.length - 1].getBoundingClientRect().bottom;
+  return Math.max(0, bottom - top);
+}
+
 export default defineComponent({
   name: 'PagedRowsPage',
   props: {
@@ -81,13 +89,10 @@ export default defineComponent({
 
     /** the height of the rows drawn so far */
     function drawnHeight(): number {
+      if (!drawn.value) return 0;
       const els = elements();
-      if (!drawn.value || !els.length) return 0;
-      const top = els[0].getBoundingClientRect().top;
-      const last = els[els.length - 1];
       // the block for the rows to come starts where the drawn rows end
-      const bottom = rest.value > 0 ? last.getBoundingClientRect().top : last.getBoundingClientRect().bottom;
-      return Math.max(0, bottom - top);
+      return heightOf(els, rest.value > 0 ? (els[els.length - 1] ?? null) : null);
     }
     // runs at the start of a frame, when the rows drawn so far have been laid out: the rows added
     // now are expected to be as tall as those before them, and the block holds the rest
@@ -148,13 +153,9 @@ export default defineComponent({
       }
     };
     function close(): void {
-      const els = elements();
-      if (!els.length) return;
-      const top = els[0].getBoundingClientRect().top;
-      const next = elementAfter(self.subTree.anchor as Node | null);
-      const bottom = next ? next.getBoundingClientRect().top : els[els.length - 1].getBoundingClientRect().bottom;
-      if (bottom <= top) return;
-      gap.value = bottom - top;
+      // up to what follows the page, so that the space between pages is kept too
+      const height = heightOf(elements(), elementAfter(self.subTree.anchor as Node | null));
+      if (height > 0) gap.value = height;
     }
     function reopen(inSight: boolean): void {
       const height = gap.value ?? 0;
