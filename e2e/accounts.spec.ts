@@ -1,4 +1,4 @@
-import { test, expect, signIn, openPage, outsideURL, topFrame, demoUser } from './fixtures';
+import { test, expect, signIn, openPage, outsideURL, topFrame, demoUser, PNG } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PASSWORD_ID = '530102199001011234'; // password heling2024, SMS allowed
@@ -218,13 +218,13 @@ test('the web page frames an outside address with its title and escapes its Chin
   expect(await iframe.getAttribute('sandbox')).not.toContain('escape-sandbox');
 });
 
-test('the web page frames nothing of the app origin, such as an uploaded page', async ({ page, baseURL }) => {
+test('the web page frames nothing of the app origin, such as an uploaded file', async ({ page, baseURL }) => {
   await signIn(page);
   await page.goto('/');
   const token = await (await page.request.get('/qtr-app/heling/work/getWorkToken')).text();
   const up = await page.request.post('/__outside/workfile/app/biz/file/upload', {
     headers: { authorization: token },
-    multipart: { file: { name: 'x.html', mimeType: 'text/html', buffer: Buffer.from('<script>window.open("/")</script>') }, user: 'test' },
+    multipart: { file: { name: 'x.png', mimeType: 'image/png', buffer: PNG }, user: 'test' },
   });
   const [{ absurl }] = (await up.json()).EntityListT as { absurl: string }[];
   for (const url of [absurl, baseURL + '/__outside/pages/notice']) {

@@ -3,9 +3,8 @@
 // platform's farm-produce price table. Posts change per test client while the server runs; for
 // the tests (a test door) the content service's reviewer is stood in for by
 // `POST /__outside/review/:id` (approve) and `POST /__outside/review/:id?reject=why`.
-import { randomBytes } from 'node:crypto';
-import { code, codeFail, get, page, post, reply, testDoor, type Ctx, type Route } from '../lib';
-import { filePart } from './work';
+import { code, codeFail, get, page, post, testDoor, type Ctx, type Route } from '../lib';
+import { PICTURE_LIMIT, servedUploads, uploadRoute } from '../uploads';
 
 interface Post {
   id: string;
@@ -254,9 +253,6 @@ const prices: Price[] = PRODUCE.flatMap(([type, names, month]) =>
   }),
 );
 
-// Object storage --------------------------------------------------------------------------------------
-
-const stored = new Map<string, { buffer: Buffer; type: string }>();
 
 const routes: Route[] = [
   get('village/api/publish/publish/page', (c) => {
@@ -281,18 +277,16 @@ const routes: Route[] = [
     }),
   ),
 
-  post('oss/file/appUpload', (c) => {
-    const part = filePart(c);
-    if (!part || !part.buffer.length) return codeFail('请选择文件');
-    const ext = (/\.([a-z0-9]+)$/i.exec(part.name)?.[1] ?? 'png').toLowerCase();
-    const name = `${Date.now()}${randomBytes(3).toString('hex')}.${ext}`;
-    stored.set(name, { buffer: part.buffer, type: part.type });
-    return code({ url: `http://${c.headers.host ?? '127.0.0.1:4517'}/oss/files/${name}` });
+  // the picture grid's limit is 1097152 bytes, but the same storage takes the governance sample's
+  // and the document slots' pictures, for which no form sets one
+  uploadRoute('oss/file/appUpload', {
+    bucket: 'oss',
+    servedAt: 'oss/files/',
+    limit: PICTURE_LIMIT,
+    stored: (_name, url) => code({ url }),
+    refused: (msg) => codeFail(msg),
   }),
-  get('oss/files/:name', ({ params }) => {
-    const f = stored.get(params.name);
-    return f ? reply({ buffer: f.buffer, type: f.type }) : reply({ status: 404, text: 'not found' });
-  }),
+  servedUploads('oss/files/', 'oss'),
 
   get('qtr-app/productpriceinfo/appPage', (c) => {
     const name = (c.query.productName ?? '').trim();
