@@ -91,6 +91,30 @@ test('sign-in by password: a wrong password leaves nobody signed in, the right o
   });
 });
 
+test('wrong passwords in a row lock the account: the sign-in page says so, then refuses the right one too', async ({ page, demo }) => {
+  await enterIdCard(page, NO_SMS_ID);
+  const frame = topFrame(page);
+  await expect(frame).toHaveAttribute('data-page', 'pages/login');
+  const told = [
+    '账号或密码错误',
+    '账号或密码错误',
+    '账号或密码错误，再错2次账号将被锁定',
+    '账号或密码错误，再错1次账号将被锁定',
+    '密码错误次数过多，账号已锁定，请15分钟后再试',
+  ];
+  for (const [i, text] of told.entries()) {
+    await frame.locator('input[name="password"]').fill(`wrong${i}`);
+    await frame.getByRole('button', { name: '登录' }).click();
+    await expect.poll(async () => (await demo.requests('api/auth/loginV2')).length).toBe(i + 1);
+    await expect(toast(page)).toHaveText(text);
+  }
+  await frame.locator('input[name="password"]').fill('lisi8888');
+  await frame.getByRole('button', { name: '登录' }).click();
+  await expect(toast(page)).toHaveText(/^密码错误次数过多，账号已锁定，请1[45]分钟后再试$/);
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login');
+  expect(await stored(page, 'token')).toBeNull();
+});
+
 test('sign-in by SMS code with the countdown', async ({ page, demo }) => {
   await enterIdCard(page, PASSWORD_ID);
   const frame = topFrame(page);

@@ -5,6 +5,7 @@
 // `POST /__outside/review/:id` (approve) and `POST /__outside/review/:id?reject=why`.
 import { code, codeFail, get, page, post, testDoor, type Ctx, type Route } from '../lib';
 import { PICTURE_LIMIT, servedUploads, uploadRoute } from '../uploads';
+import { tokenAccount } from './auth';
 
 interface Post {
   id: string;
@@ -114,6 +115,13 @@ function postsOf(client: string): Post[] {
   return list;
 }
 
+/** The refusal of a change to a post by anyone but the account of the session that published it. */
+function notPublisher(c: Ctx, p: Post) {
+  const a = tokenAccount(c);
+  if (!a) return codeFail('请先登录');
+  return a.idNum === p.idNum ? null : codeFail('无权修改该信息');
+}
+
 const newest = (a: Post, b: Post) => b.updateDate.localeCompare(a.updateDate);
 
 function now(): string {
@@ -128,11 +136,10 @@ function detail(p: Post) {
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const num = (v: unknown) => (v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? null : Number(v));
 
-/** The fields a publish or update may set; null when the body is not one of this family's posts. */
+/** The fields a publish or update may set (the publisher is the session's, never the body's); the refusal otherwise. */
 function fieldsOf(kind: number, b: Record<string, unknown>): Partial<Post> | string {
   const f = FAMILIES[kind];
   if (str(b.categoryName) !== f.label) return '信息类型不符';
-  if (!str(b.idNum)) return '请先登录';
   const title = str(b[f.title]);
   if (!title) return '请输入名称';
   if (!/^1\d{10}$/.test(str(b.phone))) return '请输入正确手机号或者电话';
@@ -152,7 +159,6 @@ function fieldsOf(kind: number, b: Record<string, unknown>): Partial<Post> | str
     address: str(b.address),
     addressDetails: str(b.addressDetails),
     county: str(b.county),
-    idNum: str(b.idNum),
   };
 }
 
@@ -178,19 +184,24 @@ function familyRoutes(kind: number): Route[] {
       p.hits += 1;
       return code(detail(p));
     }),
-    // take down
+    // take down: by its publisher only
     { method: 'PUT', path: `${P}/:id`, handler: (c) => {
       const p = find(c, c.params.id);
       if (!p) return codeFail('信息不存在');
+      const refused = notPublisher(c, p);
+      if (refused) return refused;
       p.isPut = 0;
       p.updateDate = now();
       return code(null);
     } },
     post(P, (c) => {
+      const publisher = tokenAccount(c);
+      if (!publisher) return codeFail('请先登录');
       const fields = fieldsOf(kind, body(c));
       if (typeof fields === 'string') return codeFail(fields);
       const p: Post = {
         ...(fields as Post),
+        idNum: publisher.idNum,
         id: String(++nextId),
         category: kind,
         categoryName: f.listName,
@@ -207,11 +218,12 @@ function familyRoutes(kind: number): Route[] {
       const b = body(c);
       const p = find(c, str(b.id));
       if (!p) return codeFail('信息不存在');
+      const refused = notPublisher(c, p);
+      if (refused) return refused;
       const fields = fieldsOf(kind, b);
       if (typeof fields === 'string') return codeFail(fields);
-      if (fields.idNum !== p.idNum) return codeFail('无权修改该信息');
-      // an edited post is reviewed again
-      Object.assign(p, fields, { auditStatus: 0, auditRemark: '', updateDate: now() });
+      // an edited post is reviewed again, and once approved it is on show again (also after a take-down)
+      Object.assign(p, fields, { auditStatus: 0, auditRemark: '', isPut: 1, updateDate: now() });
       return code(null);
     } },
   ];
