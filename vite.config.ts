@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { rpxToCalc } from './scripts/rpx.ts';
 import { precompress } from './scripts/precompress.ts';
+import { inlineFontsOnly } from './scripts/fontSources.ts';
 
 // Style sizes are written in rpx (750rpx = the app column's width). They become calc() on the
 // --rpx custom property, which index.html sets from the column width, so the app keeps its
@@ -31,7 +32,7 @@ export default defineConfig({
     }) as VitePlugin,
     precompress(),
   ],
-  css: { postcss: { plugins: [rpxPostcss()] } },
+  css: { postcss: { plugins: [rpxPostcss(), inlineFontsOnly()] } },
   // every component is written with setup (the UI kit's too): Vue's options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   // DIST_DIR lets several builds (and their test servers) stand side by side

@@ -14,6 +14,8 @@ export interface Ctx {
   client: string;
   /** raw multipart body, for uploads */
   raw: Buffer;
+  /** the server's own configured origin (never the request's Host), for the addresses it answers */
+  origin: string;
 }
 
 export interface Reply {
@@ -35,7 +37,17 @@ export interface Route {
   handler: Handler;
   /** a test door: answered only when the tests start the server with its doors open */
   testOnly?: boolean;
+  /** the largest body it reads, in bytes (default `JSON_LIMIT`) */
+  maxBody?: number;
+  /** its answer (status 413) to a body past `maxBody`, in its service's envelope */
+  tooLarge?: unknown;
 }
+
+/** The body limit of every route that sets none: JSON and form bodies. */
+export const JSON_LIMIT = 1024 * 1024;
+
+/** The route with a body limit of its own and the answer a larger body gets. */
+export const limited = (route: Route, maxBody: number, tooLarge: unknown): Route => ({ ...route, maxBody, tooLarge });
 
 export function reply(r: Reply): Reply & { __reply: true } {
   return { ...r, __reply: true };

@@ -3,7 +3,7 @@
 // Only with --test-doors (the browser tests' server) does it keep a request log, take fault
 // switches and update scenarios: anyone who reaches a plain demo could otherwise read every
 // user's token from the log or make every request fail.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { routeModules } from './routes/index';
@@ -11,6 +11,7 @@ import {
   clearClient,
   faultReply,
   isReply,
+  JSON_LIMIT,
   logRequest,
   readLog,
   setFaults,
@@ -22,12 +23,11 @@ import {
   type Reply,
   type Route,
 } from './lib';
+import { pagePolicy, readBuildSettings, type BuildSettings } from './policy';
 import { staticFiles } from './static';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const distDir = resolve(here, '..', process.env.DIST_DIR ?? 'dist');
-
-const serveStatic = staticFiles(distDir);
 
 interface Compiled {
   route: Route;
@@ -65,10 +65,41 @@ function cookie(req: IncomingMessage, name: string): string {
   return m ? decodeURIComponent(m[1]) : '';
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks);
+/**
+ * The request's body, or null once it is larger than `limit`: a declared length past it is
+ * refused before a byte is read, and a body that grows past it stops being read there.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  return new Promise((done, fail) => {
+    if (Number(req.headers['content-length']) > limit) return done(null);
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = () => {
+      req.off('data', onData).off('end', onEnd).off('error', onError);
+    };
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        stop();
+        req.pause();
+        done(null);
+      } else chunks.push(c);
+    };
+    const onEnd = () => {
+      stop();
+      done(Buffer.concat(chunks));
+    };
+    const onError = (e: Error) => {
+      stop();
+      fail(e);
+    };
+    req.on('data', onData).on('end', onEnd).on('error', onError);
+  });
+}
+
+/** Answers 413 and closes the connection once the answer is out: the rest of the body is never read. */
+function refuseBody(res: ServerResponse, body: unknown): void {
+  send(res, { status: 413, body, headers: { Connection: 'close' } });
 }
 
 function parseBody(raw: Buffer, type: string | undefined): unknown {
@@ -106,11 +137,30 @@ const LOGGED_HEADERS = ['apptype', 'b', 'token', 'accept-language', 'authorizati
 export interface DemoOptions {
   /** the tests' doors: request log, fault switches, update scenarios */
   testDoors?: boolean;
+  /** the origin its answers name (upload addresses); default: the address it listens on */
+  origin?: string;
+  /** the build settings (VITE_...) the app was built with, for the page's policy */
+  settings?: BuildSettings;
+  /** the built app's folder */
+  dist?: string;
 }
 
-export async function createDemoServer({ testDoors = false }: DemoOptions = {}) {
+/** The answer to a body past a route's limit when the route names none of its own. */
+const TOO_LARGE = { code: 413, msg: '请求内容过大' };
+
+/** The origin of a listening server's own address (a wildcard address reads as loopback). */
+export function listeningOrigin(server: Server): string {
+  const at = server.address();
+  if (!at || typeof at !== 'object') return 'http://127.0.0.1:4517';
+  const host = at.address === '0.0.0.0' || at.address === '::' ? '127.0.0.1' : at.family === 'IPv6' ? `[${at.address}]` : at.address;
+  return `http://${host}:${at.port}`;
+}
+
+export async function createDemoServer({ testDoors = false, origin, settings = {}, dist = distDir }: DemoOptions = {}) {
   const routes = (await loadRoutes()).filter((c) => testDoors || !c.route.testOnly);
-  return createServer(async (req, res) => {
+  const ownOrigin = () => origin ?? listeningOrigin(server);
+  const serveStatic = staticFiles(dist, { pagePolicy: (html) => pagePolicy(html, ownOrigin(), settings) });
+  const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname.replace(/^\/+/, '');
     const client = cookie(req, 'demo_client') || String(req.headers['x-demo-client'] ?? '');
@@ -125,7 +175,8 @@ export async function createDemoServer({ testDoors = false }: DemoOptions = {}) 
       }
       // test control: fault modes and the request log
       if (testDoors && path.startsWith('__demo/')) {
-        const raw = await readBody(req);
+        const raw = await readBody(req, JSON_LIMIT);
+        if (!raw) return refuseBody(res, TOO_LARGE);
         const body = parseBody(raw, req.headers['content-type']) as { client?: string; rules?: FaultRule[] } | undefined;
         const who = body?.client ?? query.client ?? client;
         if (path === '__demo/faults' && method === 'POST') {
@@ -157,7 +208,11 @@ export async function createDemoServer({ testDoors = false }: DemoOptions = {}) 
         return send(res, { status: 503, text: 'Build the app first: npm run build' });
       }
 
-      const raw = await readBody(req);
+      const raw = await readBody(req, found?.c.route.maxBody ?? JSON_LIMIT);
+      if (!raw) {
+        if (testDoors) logRequest(client, { at: Date.now(), method, path, query, headers: {}, body: undefined, status: 413 });
+        return refuseBody(res, found?.c.route.tooLarge ?? TOO_LARGE);
+      }
       const body = parseBody(raw, req.headers['content-type']);
       const headers: Record<string, string | undefined> = {};
       for (const h of LOGGED_HEADERS) if (req.headers[h] !== undefined) headers[h] = String(req.headers[h]);
@@ -176,7 +231,7 @@ export async function createDemoServer({ testDoors = false }: DemoOptions = {}) 
       } else if (!found) {
         r = { status: 404, body: { code: 404, msg: `no demo answer for ${method} /${path}` } };
       } else {
-        const ctx: Ctx = { method, path, query, body, headers: req.headers, params: found.params, client, raw };
+        const ctx: Ctx = { method, path, query, body, headers: req.headers, params: found.params, client, raw, origin: ownOrigin() };
         const out = await found.c.route.handler(ctx);
         r = isReply(out) ? out : { body: out };
         if (reshapes) r = { ...r, body: reshapes(r.body) };
@@ -188,6 +243,7 @@ export async function createDemoServer({ testDoors = false }: DemoOptions = {}) 
       if (!res.headersSent) send(res, { status: 500, text: 'demo back end failed', type: 'text/plain' });
     }
   });
+  return server;
 }
 
 /** --port N, else PORT, else 4517; 0 takes any free port (the address is printed). */
@@ -198,11 +254,22 @@ function argPort(): number {
   return Number.isInteger(n) && n >= 0 && n < 65536 ? n : 4517;
 }
 
+/** --origin URL, else ORIGIN: the address it is reached at when that is not the one it listens on. */
+function argOrigin(): string | undefined {
+  const i = process.argv.indexOf('--origin');
+  const v = i >= 0 ? process.argv[i + 1] : process.env.ORIGIN;
+  if (!v) return undefined;
+  const url = new URL(v);
+  if (!/^https?:$/.test(url.protocol)) throw new Error(`--origin: not an http(s) address: ${v}`);
+  return url.origin;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = argPort();
   const host = process.env.HOST ?? '127.0.0.1';
   const testDoors = process.argv.includes('--test-doors');
-  void createDemoServer({ testDoors }).then((server) =>
+  const settings = readBuildSettings(resolve(here, '..'));
+  void createDemoServer({ testDoors, origin: argOrigin(), settings }).then((server) =>
     server.listen(port, host, () => {
       const at = server.address();
       const bound = at && typeof at === 'object' ? at.port : port;

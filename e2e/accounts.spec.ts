@@ -1,4 +1,4 @@
-import { test, expect, signIn, openPage, outsideURL, topFrame, demoUser } from './fixtures';
+import { test, expect, signIn, openPage, outsideURL, topFrame, demoUser, PNG } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PASSWORD_ID = '530102199001011234'; // password heling2024, SMS allowed
@@ -89,6 +89,30 @@ test('sign-in by password: a wrong password leaves nobody signed in, the right o
     userId: '10001',
     idNumber: PASSWORD_ID,
   });
+});
+
+test('wrong passwords in a row lock the account: the sign-in page says so, then refuses the right one too', async ({ page, demo }) => {
+  await enterIdCard(page, NO_SMS_ID);
+  const frame = topFrame(page);
+  await expect(frame).toHaveAttribute('data-page', 'pages/login');
+  const told = [
+    '账号或密码错误',
+    '账号或密码错误',
+    '账号或密码错误，再错2次账号将被锁定',
+    '账号或密码错误，再错1次账号将被锁定',
+    '密码错误次数过多，账号已锁定，请15分钟后再试',
+  ];
+  for (const [i, text] of told.entries()) {
+    await frame.locator('input[name="password"]').fill(`wrong${i}`);
+    await frame.getByRole('button', { name: '登录' }).click();
+    await expect.poll(async () => (await demo.requests('api/auth/loginV2')).length).toBe(i + 1);
+    await expect(toast(page)).toHaveText(text);
+  }
+  await frame.locator('input[name="password"]').fill('lisi8888');
+  await frame.getByRole('button', { name: '登录' }).click();
+  await expect(toast(page)).toHaveText(/^密码错误次数过多，账号已锁定，请1[45]分钟后再试$/);
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login');
+  expect(await stored(page, 'token')).toBeNull();
 });
 
 test('sign-in by SMS code with the countdown', async ({ page, demo }) => {
@@ -218,13 +242,13 @@ test('the web page frames an outside address with its title and escapes its Chin
   expect(await iframe.getAttribute('sandbox')).not.toContain('escape-sandbox');
 });
 
-test('the web page frames nothing of the app origin, such as an uploaded page', async ({ page, baseURL }) => {
+test('the web page frames nothing of the app origin, such as an uploaded file', async ({ page, baseURL }) => {
   await signIn(page);
   await page.goto('/');
   const token = await (await page.request.get('/qtr-app/heling/work/getWorkToken')).text();
   const up = await page.request.post('/__outside/workfile/app/biz/file/upload', {
     headers: { authorization: token },
-    multipart: { file: { name: 'x.html', mimeType: 'text/html', buffer: Buffer.from('<script>window.open("/")</script>') }, user: 'test' },
+    multipart: { file: { name: 'x.png', mimeType: 'image/png', buffer: PNG }, user: 'test' },
   });
   const [{ absurl }] = (await up.json()).EntityListT as { absurl: string }[];
   for (const url of [absurl, baseURL + '/__outside/pages/notice']) {

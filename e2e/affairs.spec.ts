@@ -206,7 +206,7 @@ test('a head photo uploaded, removed and uploaded again is posted, and shown rea
     const chooser = page.waitForEvent('filechooser');
     await slot.getByTestId('picture-empty').click();
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
-    await expect(slot.locator('.picture')).toHaveAttribute('src', /__outside\/workfile\/files\/.+\.png$/);
+    await expect(slot.locator('.picture')).toHaveAttribute('src', /__outside\/workfile\/files\/.+\.webp$/);
     if (name === 'first.png') {
       await slot.locator('.delete').click();
       await expect(slot.getByTestId('picture-empty')).toBeVisible();

@@ -57,7 +57,7 @@ test('an opening registration with a family business and three pictures is poste
     const chooser = page.waitForEvent('filechooser');
     await slot.getByTestId('picture-empty').click();
     await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: png });
-    await expect(slot.locator('.picture')).toHaveAttribute('src', /__outside\/workfile\/files\/.+\.png$/);
+    await expect(slot.locator('.picture')).toHaveAttribute('src', /__outside\/workfile\/files\/.+\.webp$/);
   }
 
   await f.locator('.submit').click();
@@ -73,7 +73,7 @@ test('an opening registration with a family business and three pictures is poste
   for (const name of names) {
     expect(fileList[name]).toHaveLength(1);
     expect(formData[name]).toBe(fileList[name][0].absurl);
-    expect(formData[name]).toMatch(/__outside\/workfile\/files\/.+\.png$/);
+    expect(formData[name]).toMatch(/__outside\/workfile\/files\/.+\.webp$/);
   }
 
   await openPage(page, 'pages/onlinethings/progress');

@@ -88,7 +88,7 @@ test('an allowance for a person over 90, with a head photo and two phones, is po
   const chooser = page.waitForEvent('filechooser');
   await f.locator('[data-key="photo"]').getByTestId('picture-empty').click();
   await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: png });
-  await expect(f.locator('[data-key="photo"] .picture')).toHaveAttribute('src', /__outside\/workfile\/files\/.+\.png$/);
+  await expect(f.locator('[data-key="photo"] .picture')).toHaveAttribute('src', /__outside\/workfile\/files\/.+\.webp$/);
 
   await f.locator('.submit').click();
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
@@ -100,7 +100,7 @@ test('an allowance for a person over 90, with a head photo and two phones, is po
   const formData = JSON.parse(posted.formData);
   expect(Object.keys(formData)).toHaveLength(12);
   expect(formData).toMatchObject({ name: '张老太', sex: '女', birth: '', mobile: '13800000013', supporter_mobile: demoUser.mobile, agent_name: '' });
-  expect(formData.photo).toMatch(/__outside\/workfile\/files\/.+\.png$/);
+  expect(formData.photo).toMatch(/__outside\/workfile\/files\/.+\.webp$/);
 
   await openPage(page, 'pages/onlinethings/progress');
   await topFrame(page).getByRole('tab', { name: '未办理' }).click();
@@ -132,7 +132,7 @@ test('the homestead survey from the demo guide refuses an incomplete record, the
   const chooser = page.waitForEvent('filechooser');
   await f.locator('[data-key="housePicUrl1"]').getByTestId('photo-empty').click();
   await (await chooser).setFiles({ name: 'corner.png', mimeType: 'image/png', buffer: png });
-  await expect(f.locator('[data-key="housePicUrl1"] .picture')).toHaveAttribute('src', /\/sys\/oss\/files\/.+\.png$/);
+  await expect(f.locator('[data-key="housePicUrl1"] .picture')).toHaveAttribute('src', /\/sys\/oss\/files\/.+\.webp$/);
   const [upload] = await demo.requests('sys/oss/upload');
   expect(upload.query).toMatchObject({ token: demoUser.token });
   await f.locator('.submit').click();

@@ -8,6 +8,8 @@ import type { Page } from '@playwright/test';
 
 const PNG = readFileSync(fileURLToPath(new URL('../public/static/default-article.webp', import.meta.url)));
 const LIFE_MARKET = { id: '1386572223267696641', title: '生活集市' };
+// the demo user with a session token of the demo's own: the back end knows the publisher by it
+const ZHANG = { ...demoUser, token: 'demo-token-10001-e2e' };
 const toast = (page: Page) => page.locator('.van-toast');
 const scrollToEnd = (page: Page) => page.locator('.page-frame[aria-hidden="false"] .page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
@@ -17,9 +19,9 @@ async function ownPosts(page: Page, auditStatus?: string): Promise<{ id: string;
   return (await r.json()).data.list;
 }
 
-test('publish a post with two pictures, find it, edit it and take it down', async ({ page, demo }) => {
+test('publish a post with two pictures, find it, edit it, take it down and bring it back', async ({ page, demo }) => {
   test.setTimeout(60_000);
-  await signIn(page);
+  await signIn(page, ZHANG);
   await openPage(page, 'pages/common/news-listtwo', LIFE_MARKET);
   await topFrame(page).getByText('发布中心', { exact: true }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/issue-index');
@@ -120,6 +122,20 @@ test('publish a post with two pictures, find it, edit it and take it down', asyn
   await expect(topFrame(page).getByTestId('own-post').filter({ hasText: renamed })).toContainText('已下架');
   const downs = (await demo.log()).filter((r) => r.method === 'PUT' && r.path === `village/api/esproductsold/${mine.id}`);
   expect(downs).toHaveLength(1);
+
+  // taken down, it is edited, approved again and back on the market
+  await topFrame(page).getByTestId('own-post').filter({ hasText: renamed }).click();
+  await topFrame(page).getByText('编辑', { exact: true }).click();
+  const again = topFrame(page);
+  await expect(again.getByTestId('name').locator('input')).toHaveValue(renamed);
+  const back = renamed + '（补货）';
+  await again.getByTestId('name').locator('input').fill(back);
+  await again.getByTestId('save').click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/issue-index');
+  await expect(topFrame(page).getByTestId('own-post').filter({ hasText: back })).toContainText('未审核');
+  await page.request.post(`/__outside/review/${mine.id}`);
+  await openPage(page, 'pages/common/news-listtwo', LIFE_MARKET);
+  await expect(topFrame(page).locator('.cu-news-list').first()).toContainText(back);
 });
 
 test.describe('owner controls', () => {
@@ -130,7 +146,7 @@ test.describe('owner controls', () => {
   const footer = (page: Page) => topFrame(page).locator('.footer');
 
   test('show for the signed-in owner in owner mode only', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, ZHANG);
     await page.goto('/');
     const others = (await (await page.request.get('/village/api/esproductsold/page?limit=50&page=1&region=')).json()).data.list as {
       id: string;

@@ -1,4 +1,4 @@
-import { test, expect, signIn, openPage, topFrame } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
 
 test('the demo guide opens the county governance and interaction pages, and the hub its topics', async ({ page }) => {
   await signIn(page);
@@ -83,8 +83,9 @@ test('the party service asks a signed-out visitor to sign in before a message', 
   expect((await demo.log()).filter((r) => r.method === 'POST')).toEqual([]);
 });
 
-test('a signed-in member leaves a message and sees it on the messages tab', async ({ page }) => {
-  await signIn(page);
+test('a signed-in member leaves a message and sees it on the messages tab under their own name', async ({ page }) => {
+  // 李四, with a session token of the demo's own: the message is credited to the session
+  await signIn(page, { ...demoUser, token: 'demo-token-10002-e2e', userId: '10002', userName: '李四', idNumber: '530102198505052345', mobile: '13800000002' });
   await openPage(page, 'pages/liuchuan/party/party-service');
   await topFrame(page).locator('.van-tab', { hasText: '我要留言' }).click();
   await topFrame(page).getByRole('button', { name: '我要留言' }).click();
@@ -96,6 +97,7 @@ test('a signed-in member leaves a message and sees it on the messages tab', asyn
   await expect(service).toHaveAttribute('data-page', 'pages/liuchuan/party/party-service');
   await expect(service.locator('.van-tab--active')).toHaveText('我要留言');
   await expect(service.locator('.message').first()).toContainText('下次主题党日能否安排在周末？');
+  await expect(service.locator('.message').first()).toContainText('李四');
 });
 
 test('a place picked in the governance page takes the county\'s place', async ({ page, demo }) => {

@@ -2,7 +2,7 @@
 // file-server stand-in never hands an upload back as a page.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { test, expect } from './fixtures';
+import { test, expect, PNG } from './fixtures';
 
 let plain: ChildProcess | undefined;
 let plainUrl = '';
@@ -56,26 +56,29 @@ test('the demo back end started as npm start answers no test door', async ({ pag
   expect(forced.data).toBe(0);
 });
 
-test('an upload comes back as a picture or as a download, never as a page', async ({ page }) => {
+test('an upload is kept only as the picture its bytes show, and comes back as that picture, never as a page', async ({ page }) => {
   await page.goto('/');
   const token = await (await page.request.get('/qtr-app/heling/work/getWorkToken')).text();
-  const cases = [
-    { name: 'x.png', mimeType: 'image/png', type: 'image/png', attachment: false },
-    { name: 'x.html', mimeType: 'text/html', type: 'application/octet-stream', attachment: true },
+  const upload = (file: { name: string; mimeType: string; buffer: Buffer }) =>
+    page.request.post('/__outside/workfile/app/biz/file/upload', { headers: { authorization: token }, multipart: { file, user: 'test' } });
+  const script = Buffer.from('<script>parent.stolen=localStorage</script>');
+  for (const claimed of [
+    { name: 'x.png', mimeType: 'image/png' },
+    { name: 'x.html', mimeType: 'text/html' },
     // a page that claims to be a picture of a scriptable kind
-    { name: 'x.svg', mimeType: 'image/svg+xml', type: 'application/octet-stream', attachment: true },
-    { name: 'x.png', mimeType: 'text/html; charset=utf-8', type: 'application/octet-stream', attachment: true },
-  ];
-  for (const c of cases) {
-    const up = await page.request.post('/__outside/workfile/app/biz/file/upload', {
-      headers: { authorization: token },
-      multipart: { file: { name: c.name, mimeType: c.mimeType, buffer: Buffer.from('<script>parent.stolen=localStorage</script>') }, user: 'test' },
-    });
-    const [{ absurl }] = (await up.json()).EntityListT as { absurl: string }[];
+    { name: 'x.svg', mimeType: 'image/svg+xml' },
+    { name: 'x.png', mimeType: 'text/html; charset=utf-8' },
+  ]) {
+    const up = await upload({ ...claimed, buffer: script });
+    expect(await up.json(), claimed.name + ' ' + claimed.mimeType).toEqual({ StateCode: 500, Message: '只能上传图片（PNG、JPEG、GIF、WebP、BMP）' });
+  }
+  for (const claimed of [
+    { name: 'x.png', mimeType: 'image/png' },
+    { name: 'x.html', mimeType: 'text/html' },
+  ]) {
+    const [{ absurl }] = (await (await upload({ ...claimed, buffer: PNG })).json()).EntityListT as { absurl: string }[];
     const got = await page.request.get(absurl);
-    const h = got.headers();
-    expect(h['content-type'], c.name + ' ' + c.mimeType).toBe(c.type);
-    expect(h['x-content-type-options']).toBe('nosniff');
-    expect(h['content-disposition'] ?? '').toBe(c.attachment ? 'attachment' : '');
+    expect(got.headers()).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff' });
+    expect(got.headers()['content-disposition']).toBeUndefined();
   }
 });

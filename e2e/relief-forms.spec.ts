@@ -33,7 +33,7 @@ test('a minimum living allowance application with household rows and a head phot
   const chooser = page.waitForEvent('filechooser');
   await f.locator('[data-key="photo"]').getByTestId('picture-empty').click();
   await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: png });
-  await expect(f.locator('[data-key="photo"] .picture')).toHaveAttribute('src', /__outside\/workfile\/files\/.+\.png$/);
+  await expect(f.locator('[data-key="photo"] .picture')).toHaveAttribute('src', /__outside\/workfile\/files\/.+\.webp$/);
 
   await f.locator('[data-key="name"] input').fill('张三');
   await f.locator('[data-key="family_population"] input').fill('3口人');
@@ -60,7 +60,7 @@ test('a minimum living allowance application with household rows and a head phot
   expect(posted).toMatchObject({ eventId: '330', regionId: '9905120102', regionName: '禾丰村' });
   const formData = JSON.parse(posted.formData);
   expect(formData).toMatchObject({ name: '张三', family_population: '3', ensure_type_city: '', ensure_type_countryside: '农村低保' });
-  expect(formData.photo).toMatch(/__outside\/workfile\/files\/.+\.png$/);
+  expect(formData.photo).toMatch(/__outside\/workfile\/files\/.+\.webp$/);
   expect(formData).not.toHaveProperty('ensureCity');
   expect(formData.live_together_family).toEqual([
     { houseNo: '李梅', age: '', sex: '女', relaitionship: '', marital_status: '已婚', job_status: '', certificate: '健康', realEstateNo: '', houseArea: '' },

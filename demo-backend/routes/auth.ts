@@ -6,6 +6,16 @@ import { code, codeFail, get, post, type Ctx, type Route } from '../lib';
 /** The SMS code the demo "sends": every number receives it. The answer never carries it. */
 export const DEMO_SMS_CODE = '1234';
 
+/** The time of the sign-in lock and the SMS limit; tests set it instead of waiting. */
+export const clock = { now: (): number => Date.now() };
+
+const MINUTE = 60_000;
+/** wrong passwords in a row that lock an account, and for how long */
+export const LOCK_AFTER = 5;
+export const LOCK_MS = 15 * MINUTE;
+/** SMS codes one number may be sent in any minute */
+export const SMS_PER_MINUTE = 3;
+
 interface Person {
   idNum: string;
   username: string;
@@ -30,6 +40,9 @@ export interface Account extends Person {
   authenticatedOn?: string;
   /** a cancellation has been filed */
   cancellationFiled?: boolean;
+  /** wrong passwords since the last sign-in, and the time the account is locked until */
+  failedPasswords?: number;
+  lockedUntil?: number;
 }
 
 const seededAccounts: Account[] = [
@@ -183,7 +196,7 @@ function registerQuery(ctx: Ctx) {
   if (!idNum) return codeFail('身份证号不能为空');
   const account = accountsOf(ctx.client).get(idNum.toUpperCase()) ?? accountsOf(ctx.client).get(idNum);
   if (account) {
-    const { password: _p, userId: _u, level: _l, adminId: _a, sobDate: _s, recommendCode: _r, authenticatedOn: _d, cancellationFiled: _c, ...card } = account;
+    const { password: _p, userId: _u, level: _l, adminId: _a, sobDate: _s, recommendCode: _r, authenticatedOn: _d, cancellationFiled: _c, failedPasswords: _f, lockedUntil: _t, ...card } = account;
     return code({ ...card, op: '1' });
   }
   const person = knownPeople.find((p) => p.idNum.toLowerCase() === idNum.toLowerCase());
@@ -230,8 +243,46 @@ function loginV2(ctx: Ctx) {
     if (str(b.code) !== DEMO_SMS_CODE) return codeFail('验证码错误');
     return code(userInfo(account), '登录成功');
   }
-  if (str(b.password) !== account.password) return codeFail('账号或密码错误');
+  return passwordSignIn(account, str(b.password));
+}
+
+const minutesLeft = (until: number) => Math.max(1, Math.ceil((until - clock.now()) / MINUTE));
+
+/** A password sign-in: LOCK_AFTER wrong ones in a row lock the account for LOCK_MS, the right one too. */
+function passwordSignIn(account: Account, password: string) {
+  if (account.lockedUntil !== undefined) {
+    if (clock.now() < account.lockedUntil) return codeFail(`密码错误次数过多，账号已锁定，请${minutesLeft(account.lockedUntil)}分钟后再试`);
+    account.lockedUntil = undefined;
+    account.failedPasswords = 0;
+  }
+  if (password !== account.password) {
+    const failed = (account.failedPasswords = (account.failedPasswords ?? 0) + 1);
+    if (failed >= LOCK_AFTER) {
+      account.lockedUntil = clock.now() + LOCK_MS;
+      return codeFail(`密码错误次数过多，账号已锁定，请${minutesLeft(account.lockedUntil)}分钟后再试`);
+    }
+    const left = LOCK_AFTER - failed;
+    return codeFail(left <= 2 ? `账号或密码错误，再错${left}次账号将被锁定` : '账号或密码错误');
+  }
+  account.failedPasswords = 0;
   return code(userInfo(account), '登录成功');
+}
+
+// the codes sent, by test client and number: the times of the last minute's sends
+const smsSent = new Map<string, number[]>();
+
+/** Records a code sent to `mobile`, or refuses it (its message) past SMS_PER_MINUTE in a minute. */
+export function sendSmsCode(ctx: Ctx, mobile: string): string | null {
+  const now = clock.now();
+  // a number's entry goes once its last send is a minute old, so the map holds only the last minute
+  for (const [key, times] of smsSent) if (now - times[times.length - 1] >= MINUTE) smsSent.delete(key);
+  const key = `${ctx.client}\n${mobile}`;
+  const recent = smsSent.get(key) ?? [];
+  while (recent.length && now - recent[0] >= MINUTE) recent.shift();
+  if (recent.length >= SMS_PER_MINUTE) return `验证码发送过于频繁，请${Math.ceil((recent[0] + MINUTE - now) / 1000)}秒后再试`;
+  recent.push(now);
+  smsSent.set(key, recent);
+  return null;
 }
 
 function resetPsw(ctx: Ctx) {
@@ -241,6 +292,9 @@ function resetPsw(ctx: Ctx) {
   if (str(b.code) !== DEMO_SMS_CODE) return codeFail('验证码错误');
   if (!str(b.password)) return codeFail('密码不能为空');
   account.password = str(b.password);
+  // a reset by SMS code is the way back into a locked account
+  account.failedPasswords = 0;
+  account.lockedUntil = undefined;
   return code(null, '修改成功');
 }
 
@@ -335,8 +389,10 @@ const regions = [
 const routes: Route[] = [
   get('api/register/query', registerQuery),
   get('api/captcha/send', (ctx) => {
-    if (!/^1\d{10}$/.test(str(ctx.query.mobile))) return codeFail('手机号码格式不正确');
-    return code(null, '发送成功');
+    const mobile = str(ctx.query.mobile);
+    if (!/^1\d{10}$/.test(mobile)) return codeFail('手机号码格式不正确');
+    const refused = sendSmsCode(ctx, mobile);
+    return refused ? codeFail(refused) : code(null, '发送成功');
   }),
   get('api/captcha/checkMessage/', (ctx) => {
     if (!/^1\d{10}$/.test(str(ctx.query.contactTelephone))) return codeFail('手机号码格式不正确');

@@ -3,9 +3,9 @@
 // platform's farm-produce price table. Posts change per test client while the server runs; for
 // the tests (a test door) the content service's reviewer is stood in for by
 // `POST /__outside/review/:id` (approve) and `POST /__outside/review/:id?reject=why`.
-import { randomBytes } from 'node:crypto';
-import { code, codeFail, get, page, post, reply, testDoor, type Ctx, type Route } from '../lib';
-import { filePart } from './work';
+import { code, codeFail, get, page, post, testDoor, type Ctx, type Route } from '../lib';
+import { PICTURE_LIMIT, servedUploads, uploadRoute } from '../uploads';
+import { tokenAccount } from './auth';
 
 interface Post {
   id: string;
@@ -115,6 +115,13 @@ function postsOf(client: string): Post[] {
   return list;
 }
 
+/** The refusal of a change to a post by anyone but the account of the session that published it. */
+function notPublisher(c: Ctx, p: Post) {
+  const a = tokenAccount(c);
+  if (!a) return codeFail('请先登录');
+  return a.idNum === p.idNum ? null : codeFail('无权修改该信息');
+}
+
 const newest = (a: Post, b: Post) => b.updateDate.localeCompare(a.updateDate);
 
 function now(): string {
@@ -129,11 +136,10 @@ function detail(p: Post) {
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const num = (v: unknown) => (v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? null : Number(v));
 
-/** The fields a publish or update may set; null when the body is not one of this family's posts. */
+/** The fields a publish or update may set (the publisher is the session's, never the body's); the refusal otherwise. */
 function fieldsOf(kind: number, b: Record<string, unknown>): Partial<Post> | string {
   const f = FAMILIES[kind];
   if (str(b.categoryName) !== f.label) return '信息类型不符';
-  if (!str(b.idNum)) return '请先登录';
   const title = str(b[f.title]);
   if (!title) return '请输入名称';
   if (!/^1\d{10}$/.test(str(b.phone))) return '请输入正确手机号或者电话';
@@ -153,7 +159,6 @@ function fieldsOf(kind: number, b: Record<string, unknown>): Partial<Post> | str
     address: str(b.address),
     addressDetails: str(b.addressDetails),
     county: str(b.county),
-    idNum: str(b.idNum),
   };
 }
 
@@ -179,19 +184,24 @@ function familyRoutes(kind: number): Route[] {
       p.hits += 1;
       return code(detail(p));
     }),
-    // take down
+    // take down: by its publisher only
     { method: 'PUT', path: `${P}/:id`, handler: (c) => {
       const p = find(c, c.params.id);
       if (!p) return codeFail('信息不存在');
+      const refused = notPublisher(c, p);
+      if (refused) return refused;
       p.isPut = 0;
       p.updateDate = now();
       return code(null);
     } },
     post(P, (c) => {
+      const publisher = tokenAccount(c);
+      if (!publisher) return codeFail('请先登录');
       const fields = fieldsOf(kind, body(c));
       if (typeof fields === 'string') return codeFail(fields);
       const p: Post = {
         ...(fields as Post),
+        idNum: publisher.idNum,
         id: String(++nextId),
         category: kind,
         categoryName: f.listName,
@@ -208,11 +218,12 @@ function familyRoutes(kind: number): Route[] {
       const b = body(c);
       const p = find(c, str(b.id));
       if (!p) return codeFail('信息不存在');
+      const refused = notPublisher(c, p);
+      if (refused) return refused;
       const fields = fieldsOf(kind, b);
       if (typeof fields === 'string') return codeFail(fields);
-      if (fields.idNum !== p.idNum) return codeFail('无权修改该信息');
-      // an edited post is reviewed again
-      Object.assign(p, fields, { auditStatus: 0, auditRemark: '', updateDate: now() });
+      // an edited post is reviewed again, and once approved it is on show again (also after a take-down)
+      Object.assign(p, fields, { auditStatus: 0, auditRemark: '', isPut: 1, updateDate: now() });
       return code(null);
     } },
   ];
@@ -254,9 +265,6 @@ const prices: Price[] = PRODUCE.flatMap(([type, names, month]) =>
   }),
 );
 
-// Object storage --------------------------------------------------------------------------------------
-
-const stored = new Map<string, { buffer: Buffer; type: string }>();
 
 const routes: Route[] = [
   get('village/api/publish/publish/page', (c) => {
@@ -281,18 +289,16 @@ const routes: Route[] = [
     }),
   ),
 
-  post('oss/file/appUpload', (c) => {
-    const part = filePart(c);
-    if (!part || !part.buffer.length) return codeFail('请选择文件');
-    const ext = (/\.([a-z0-9]+)$/i.exec(part.name)?.[1] ?? 'png').toLowerCase();
-    const name = `${Date.now()}${randomBytes(3).toString('hex')}.${ext}`;
-    stored.set(name, { buffer: part.buffer, type: part.type });
-    return code({ url: `http://${c.headers.host ?? '127.0.0.1:4517'}/oss/files/${name}` });
+  // the picture grid's limit is 1097152 bytes, but the same storage takes the governance sample's
+  // and the document slots' pictures, for which no form sets one
+  uploadRoute('oss/file/appUpload', {
+    bucket: 'oss',
+    servedAt: 'oss/files/',
+    limit: PICTURE_LIMIT,
+    stored: (_name, url) => code({ url }),
+    refused: (msg) => codeFail(msg),
   }),
-  get('oss/files/:name', ({ params }) => {
-    const f = stored.get(params.name);
-    return f ? reply({ buffer: f.buffer, type: f.type }) : reply({ status: 404, text: 'not found' });
-  }),
+  servedUploads('oss/files/', 'oss'),
 
   get('qtr-app/productpriceinfo/appPage', (c) => {
     const name = (c.query.productName ?? '').trim();

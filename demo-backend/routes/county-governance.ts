@@ -3,6 +3,7 @@
 // replies, the party service's leave messages, and the garbage-handling H5 page. What a test
 // client files is kept in memory for that client only.
 import { code, codeFail, get, post, page, reply, type Ctx, type Route } from '../lib';
+import { tokenAccount } from './auth';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const signedIn = (c: Ctx) => text(c.headers.token) !== '';
@@ -182,8 +183,10 @@ const routes: Route[] = [
     const type = text(c.query.type);
     return [...perClient(leaves, c.client), ...seededLeaves].filter((l) => l.type === type);
   }),
+  // filed under the type it comes with and credited to the session's account
   post('village/api/app/leavemessage', (c) => {
-    if (!signedIn(c)) return codeFail('请先登录');
+    const writer = tokenAccount(c);
+    if (!writer) return codeFail('请先登录');
     const b = (c.body ?? {}) as Record<string, unknown>;
     const content = text(b.content);
     if (!content || content.length > 2000) return codeFail('参数错误');
@@ -193,7 +196,7 @@ const routes: Route[] = [
       title: text(b.title),
       content,
       isPublic: Number(b.isPublic) === 0 ? 0 : 1,
-      userName: '张三',
+      userName: writer.username,
       pic: '/static/tianyuan/my-head.webp',
       createDate: now(),
       status: 0,

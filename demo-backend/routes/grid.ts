@@ -1,10 +1,10 @@
 // The grid-event back end: grid workers by mobile, the region tree of towns and villages with
 // their grids (石桥村 has none), events in every handling state, reports, handling, yearly
-// statistics, and the two uploads of the handling sample pages. Each test client has its own copy
+// statistics, and the attachment upload of the handling sample pages. Each test client has its own copy
 // of the events, so reports and handlings of one test never show in another.
-import { randomBytes } from 'node:crypto';
 import { entityList, get, post, reply, state, stateFail, type Ctx, type Route } from '../lib';
-import { filePart, files, origin } from './work';
+import { uploadRoute, VIDEO_LIMIT } from '../uploads';
+import { WORK_FILES } from './work';
 
 interface Grid {
   id: string;
@@ -291,15 +291,6 @@ function statistics(ctx: Ctx) {
   return state({ totalcount, dealcount, undealcount: totalcount - dealcount, monthstalist: months });
 }
 
-function keepUpload(ctx: Ctx): string | null {
-  const part = filePart(ctx);
-  if (!part || !part.buffer.length) return null;
-  const ext = (/\.([a-z0-9]+)$/i.exec(part.name)?.[1] ?? 'bin').toLowerCase();
-  const name = `${Date.now()}${randomBytes(3).toString('hex')}.${ext}`;
-  files.set(name, { buffer: part.buffer, type: part.type });
-  return `${origin(ctx)}/__outside/workfile/files/${name}`;
-}
-
 const routes: Route[] = [
   get('qtr-app/social/gridbyp/:mobile', ({ params }) => {
     const w = workers[params.mobile];
@@ -317,10 +308,14 @@ const routes: Route[] = [
   get('qtr-app/social/my/detail', detail),
   post('qtr-app/social/my/deal', deal),
   get('qtr-app/social/report/statistics/:mobile', statistics),
-  post('sys/common/upload', (ctx) => {
-    if (!str(ctx.headers['x-access-token'])) return reply({ status: 401, body: { success: false, message: '未登录' } });
-    const url = keepUpload(ctx);
-    return url ? { success: true, message: '上传成功', result: { url } } : { success: false, message: '请选择文件' };
+  // the handling sample's video attachments (pictures too), kept with the file server's uploads
+  uploadRoute('sys/common/upload', {
+    ...WORK_FILES,
+    limit: VIDEO_LIMIT,
+    videos: true,
+    guard: (ctx) => (str(ctx.headers['x-access-token']) ? undefined : reply({ status: 401, body: { success: false, message: '未登录' } })),
+    stored: (_name, url) => ({ success: true, message: '上传成功', result: { url } }),
+    refused: (message) => ({ success: false, message }),
   }),
 ];
 

@@ -2,8 +2,8 @@
 // homestead with its current house record, the saved house records (kept per client) and the
 // photo upload, which takes the session token in its query.
 import { randomBytes } from 'node:crypto';
-import { code, codeFail, get, post, reply, type Route } from '../lib';
-import { filePart, origin, servedUpload } from './work';
+import { code, codeFail, get, post, type Route } from '../lib';
+import { PICTURE_LIMIT, servedUploads, uploadRoute } from '../uploads';
 
 const d = (dictValue: string, dictLabel: string) => ({ dictValue, dictLabel });
 
@@ -48,7 +48,6 @@ const seededHomesteads: Record<string, Homestead> = {
 };
 
 const saved = new Map<string, Map<string, Record<string, unknown>>>();
-const photos = new Map<string, { buffer: Buffer; type: string }>();
 
 const savedOf = (client: string) => {
   let m = saved.get(client);
@@ -78,19 +77,15 @@ const routes: Route[] = [
     return code(null);
   }),
 
-  post('sys/oss/upload', (ctx) => {
-    if (!signedIn(ctx.query.token)) return codeFail('请先登录');
-    const part = filePart(ctx);
-    if (!part || !part.buffer.length) return codeFail('请选择文件');
-    const ext = (/\.([a-z0-9]+)$/i.exec(part.name)?.[1] ?? 'png').toLowerCase();
-    const name = `${Date.now()}${randomBytes(3).toString('hex')}.${ext}`;
-    photos.set(name, { buffer: part.buffer, type: part.type });
-    return code({ src: `${origin(ctx)}/sys/oss/files/${name}` });
+  uploadRoute('sys/oss/upload', {
+    bucket: 'sysoss',
+    servedAt: 'sys/oss/files/',
+    limit: PICTURE_LIMIT,
+    guard: (ctx) => (signedIn(ctx.query.token) ? undefined : codeFail('请先登录')),
+    stored: (_name, src) => code({ src }),
+    refused: (msg) => codeFail(msg),
   }),
-  get('sys/oss/files/:name', ({ params }) => {
-    const f = photos.get(params.name);
-    return f ? reply(servedUpload(f)) : reply({ status: 404, text: 'not found' });
-  }),
+  servedUploads('sys/oss/files/', 'sysoss'),
 ];
 
 export default routes;

@@ -3,7 +3,7 @@
 // photos go to the object storage's upload of grid.ts). They act on the demo accounts of auth.ts,
 // per test client.
 import { code, codeFail, get, post, put, type Ctx, type Route } from '../lib';
-import { accountsOf, recommendCodes, str, tokenAccount, DEMO_SMS_CODE, type Account } from './auth';
+import { accountsOf, recommendCodes, sendSmsCode, str, tokenAccount, DEMO_SMS_CODE, type Account } from './auth';
 
 const MOBILE = /^1\d{10}$/;
 const PASSWORD = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d]{6,16}$/;
@@ -109,7 +109,8 @@ const routes: Route[] = [
     const mobile = str(ctx.query.mobile);
     if (!MOBILE.test(mobile)) return codeFail('手机号码格式不正确');
     if (byMobile(ctx, mobile)) return codeFail('该手机号已被注册');
-    return code(null, '发送成功');
+    const refused = sendSmsCode(ctx, mobile);
+    return refused ? codeFail(refused) : code(null, '发送成功');
   }),
   // the older change-password form: acts on the signed-in account
   put('sys/user/password', (ctx) => {
