@@ -6,7 +6,7 @@ import { LOAD_FAILED, isCodeOk, replyMessage } from '../api/envelopes';
 import { financeRegion } from '../flows/financeGate';
 import { loginInfo } from '../store/session';
 import { msg } from '../utils/toast';
-import { newestOnly } from './financeData';
+import { newestOnly } from '../utils/newestOnly';
 
 export interface BooksOptions {
   /** asks for the page's data with the chosen book */
