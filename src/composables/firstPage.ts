@@ -18,6 +18,7 @@ export function firstPage<T>(o: FirstPageOptions<T>): FirstPage<T> {
   const state = reactive({ rows: [] as T[], load }) as FirstPage<T>;
   async function load(): Promise<void> {
     const out = await ask(() => o.fetch());
+    if (out.kind === 'failed') return out.tell();
     if (out.kind === 'rows') state.rows = out.rows ?? [];
   }
   return state;

@@ -21,15 +21,12 @@ function defaultRowsOf<T>(reply: unknown): T[] | undefined {
   return Array.isArray(list) ? (list as T[]) : undefined;
 }
 
-/** A list request's outcome: the rows of an accepted answer (`rows` undefined: it holds no list). */
-export type ListOutcome<T> = { kind: 'rows'; rows: T[] | undefined; reply: unknown } | { kind: 'failed' } | { kind: 'stale' };
-
-export interface ListSteps {
-  /** the newest request came back (answered or not), before anything is told */
-  settled?: () => void;
-  /** it failed (refused or unanswered), before the failure is told */
-  failed?: () => void;
-}
+/**
+ * A list request's outcome: the rows of an accepted answer (`rows` undefined: it holds no list),
+ * or a failure and how to tell it. Nothing is changed or told before the loader takes the
+ * outcome, so the loader applies its own flags and rows at once, in one step.
+ */
+export type ListOutcome<T> = { kind: 'rows'; rows: T[] | undefined; reply: unknown } | { kind: 'failed'; tell: () => void } | { kind: 'stale' };
 
 /** Sends a list's requests, of which only the newest one's outcome counts. */
 export function listAnswers<T>(o: ListAnswerOptions<T>) {
@@ -38,14 +35,12 @@ export function listAnswers<T>(o: ListAnswerOptions<T>) {
   const onNoAnswer = o.onNoAnswer ?? (() => msg(NO_ANSWER));
   const newest = newestOnly();
 
-  return async function ask(send: () => Promise<unknown>, steps: ListSteps = {}): Promise<ListOutcome<T>> {
+  return async function ask(send: () => Promise<unknown>): Promise<ListOutcome<T>> {
     const out = await newest(send);
     if (out.kind === 'stale') return out;
-    steps.settled?.();
-    if (out.kind === 'answer' && isOk(out.body)) return { kind: 'rows', rows: rowsOf(out.body), reply: out.body };
-    steps.failed?.();
-    if (out.kind === 'none') onNoAnswer(out.error);
-    else o.onRefused?.(out.body);
-    return { kind: 'failed' };
+    if (out.kind === 'none') return { kind: 'failed', tell: () => onNoAnswer(out.error) };
+    const reply = out.body;
+    if (!isOk(reply)) return { kind: 'failed', tell: () => o.onRefused?.(reply) };
+    return { kind: 'rows', rows: rowsOf(reply), reply };
   };
 }

@@ -76,14 +76,14 @@ export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   async function load(): Promise<void> {
     const page = state.page;
     state.loading = true;
-    const out = await ask(() => o.fetch(page, limit), {
-      settled: () => {
-        state.loading = false;
-        state.answered = true;
-      },
-      failed,
-    });
-    if (out.kind !== 'rows') return;
+    const out = await ask(() => o.fetch(page, limit));
+    if (out.kind === 'stale') return;
+    state.loading = false;
+    state.answered = true;
+    if (out.kind === 'failed') {
+      failed();
+      return out.tell();
+    }
     const rows = out.rows;
     if (!rows) {
       end();

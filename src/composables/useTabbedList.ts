@@ -31,8 +31,11 @@ export function useTabbedList<T>(o: TabbedListOptions<T>): TabbedList<T> {
   async function select(index: number): Promise<void> {
     state.current = index;
     state.loading = true;
-    const out = await ask(() => o.fetch(index), { settled: () => (state.loading = false) });
-    if (out.kind === 'rows') state.rows = out.rows ?? [];
+    const out = await ask(() => o.fetch(index));
+    if (out.kind === 'stale') return;
+    state.loading = false;
+    if (out.kind === 'failed') return out.tell();
+    state.rows = out.rows ?? [];
   }
 
   return state;
