@@ -56,6 +56,17 @@ describe('newestOnly', () => {
     later.resolve(3);
     const outcomes: Outcome<number>[] = [await third, await round(() => Promise.resolve(4)), await other];
     expect(outcomes).toEqual([{ kind: 'stale' }, { kind: 'stale' }, { kind: 'answer', body: 9 }]);
+    expect(round.current()).toBe(false);
+  });
+
+  it('a round is current until a newer request, round or drop, whether or not it sent anything', () => {
+    const newest = newestOnly();
+    const first = newest.round();
+    expect(first.current()).toBe(true);
+    const second = newest.round();
+    expect([first.current(), second.current()]).toEqual([false, true]);
+    newest.drop();
+    expect(second.current()).toBe(false);
   });
 
   it('two guards never outdate each other', async () => {

@@ -8,28 +8,33 @@ export type Outcome<T> = { kind: 'answer'; body: T } | { kind: 'none'; error: un
 /** Sends a request and tells its outcome. */
 export type Send = <T>(send: () => Promise<T>) => Promise<Outcome<T>>;
 
+/** Requests that belong together: a record and its second part, a chain of steps. */
+export interface Round extends Send {
+  /** no newer request or round has started since this round did (for a step that is no request) */
+  current(): boolean;
+}
+
 export interface NewestOnly extends Send {
-  /**
-   * Starts a round: requests that belong together (a record and its second part, a chain of
-   * steps). Every send of the round is stale once a newer request or round has started.
-   */
-  round(): Send;
+  /** Starts a round: every send of it is stale once a newer request or round has started. */
+  round(): Round;
   /** Makes every request on its way stale, as a newer one would, without sending one. */
   drop(): void;
 }
 
 export function newestOnly(): NewestOnly {
   let newest = 0;
-  function round(): Send {
+  function round(): Round {
     const mine = ++newest;
-    return async <T>(send: () => Promise<T>): Promise<Outcome<T>> => {
+    const current = () => mine === newest;
+    const send = async <T>(request: () => Promise<T>): Promise<Outcome<T>> => {
       try {
-        const body = await send();
-        return mine === newest ? { kind: 'answer', body } : { kind: 'stale' };
+        const body = await request();
+        return current() ? { kind: 'answer', body } : { kind: 'stale' };
       } catch (error) {
-        return mine === newest ? { kind: 'none', error } : { kind: 'stale' };
+        return current() ? { kind: 'none', error } : { kind: 'stale' };
       }
     };
+    return Object.assign(send, { current });
   }
   const run = (<T>(send: () => Promise<T>) => round()(send)) as NewestOnly;
   run.round = round;
