@@ -10,13 +10,6 @@ export { findRoute, isTabPage, hasTitleBar, allRoutes } from './platform/registr
 
 export const entryPage = 'pages/start';
 
-export const windowDefaults = {
-  navigationBarTextStyle: 'black',
-  navigationBarTitleText: '',
-  navigationBarBackgroundColor: '#ffffff',
-  backgroundColor: '#FFFFFF',
-} as const;
-
 export const tabBar: TabBarSettings = {
   color: '#000000',
   selectedColor: '#000000',

@@ -33,6 +33,11 @@ export function readRecord<T>(v: unknown, shape: RecordShape = {}): T | undefine
   return out as T;
 }
 
+/** A list as it came; anything else (absent, a record, a text) reads as an empty list. */
+export function listOf<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v as T[]) : [];
+}
+
 /** A list of records: anything but a list reads as empty, and entries that are no record go. */
 export function readList<T>(v: unknown, shape: RecordShape = {}): T[] {
   if (!Array.isArray(v)) return [];

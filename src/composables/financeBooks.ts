@@ -2,11 +2,12 @@
 // first chosen once they arrive, and the page's data asked for on every choice.
 import { computed, ref } from 'vue';
 import { getSetsOfBooks, type SetOfBooks } from '../api/finance/disclosure';
-import { LOAD_FAILED, isCodeOk, replyMessage } from '../api/envelopes';
+import { LOAD_FAILED, replyMessage } from '../api/envelopes';
 import { financeRegion } from '../flows/financeGate';
 import { loginInfo } from '../store/session';
 import { msg } from '../utils/toast';
-import { newestOnly } from './financeData';
+import { newestOnly } from '../utils/newestOnly';
+import { codeList } from './useRecord';
 
 export interface BooksOptions {
   /** asks for the page's data with the chosen book */
@@ -29,8 +30,9 @@ export function useBooks(o: BooksOptions) {
     if (out.kind === 'stale') return;
     if (out.kind === 'none') return msg(LOAD_FAILED);
     const r = out.body;
-    if (isCodeOk<SetOfBooks[]>(r) && Array.isArray(r.data) && r.data.length) {
-      books.value = r.data;
+    const list = codeList<SetOfBooks>()(r);
+    if (list?.length) {
+      books.value = list;
       index.value = 0;
       o.onChosen();
       return;

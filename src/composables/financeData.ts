@@ -6,6 +6,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { onLoad } from '../platform/page';
 import type { Query } from '../platform/navigation';
 import { financeGate } from '../flows/financeGate';
+import { newestOnly } from '../utils/newestOnly';
 
 /** Runs the page's loading on load, for a user the gate lets in; `allowed` tells the template. */
 export function useFinanceGate(start: (query: Query) => void): Ref<boolean> {
@@ -15,22 +16,6 @@ export function useFinanceGate(start: (query: Query) => void): Ref<boolean> {
     if (allowed.value) start(q);
   });
   return allowed;
-}
-
-export type Outcome<T> = { kind: 'answer'; body: T } | { kind: 'none' } | { kind: 'stale' };
-
-/** Wraps requests so that only the newest one's outcome counts; older ones come back 'stale'. */
-export function newestOnly() {
-  let newest = 0;
-  return async function run<T>(send: () => Promise<T>): Promise<Outcome<T>> {
-    const mine = ++newest;
-    try {
-      const body = await send();
-      return mine === newest ? { kind: 'answer', body } : { kind: 'stale' };
-    } catch {
-      return mine === newest ? { kind: 'none' } : { kind: 'stale' };
-    }
-  };
 }
 
 export interface FigureLoad<T> {

@@ -2,7 +2,7 @@
 // Each answer replaces the rows; a refused or missing answer keeps them; only the newest
 // request's answer lands. It reads answers as the other list loaders do (`ListAnswerOptions`).
 import { reactive } from 'vue';
-import { listAnswerRules, type ListAnswerOptions } from './pagedList';
+import { listAnswers, type ListAnswerOptions } from './listAnswers';
 
 export interface FirstPageOptions<T> extends ListAnswerOptions<T> {
   fetch: () => Promise<unknown>;
@@ -14,21 +14,12 @@ export interface FirstPage<T> {
 }
 
 export function firstPage<T>(o: FirstPageOptions<T>): FirstPage<T> {
-  const { isOk, rowsOf, onNoAnswer } = listAnswerRules(o);
-  let seq = 0;
+  const ask = listAnswers(o);
   const state = reactive({ rows: [] as T[], load }) as FirstPage<T>;
   async function load(): Promise<void> {
-    const token = ++seq;
-    let r: unknown;
-    try {
-      r = await o.fetch();
-    } catch (e) {
-      if (token === seq) onNoAnswer(e);
-      return;
-    }
-    if (token !== seq) return;
-    if (!isOk(r)) return o.onRefused?.(r);
-    state.rows = rowsOf(r) ?? [];
+    const out = await ask(() => o.fetch());
+    if (out.kind === 'failed') return out.tell();
+    if (out.kind === 'rows') state.rows = out.rows ?? [];
   }
   return state;
 }

@@ -2,7 +2,9 @@
 import { ref } from 'vue';
 import { getModuleContent, type AppModuleVO } from '../api/platform/menus';
 import { NO_ANSWER, isCodeOk, replyMessage } from '../api/envelopes';
+import { listOf } from '../api/readers';
 import { msg } from '../utils/toast';
+import { newestOnly } from '../utils/newestOnly';
 import { loginInfo } from '../store/session';
 
 export interface ModuleSectionsOptions {
@@ -25,24 +27,25 @@ export function useModuleSections(o: ModuleSectionsOptions = {}) {
   const answered = ref(false);
   // the level of the last request, so a page kept alive can tell that another user came
   let askedFor: string | undefined;
-  let asked = 0;
+  const newest = newestOnly();
   async function load(pageType: string | number | undefined): Promise<void> {
-    const mine = ++asked;
-    try {
+    const out = await newest(() => {
       // the sections follow the level of the user the last sign-in answered
       askedFor = sectionLevel();
-      const r = await getModuleContent(pageType as string | number, askedFor);
-      // an answer for an earlier user is not drawn
-      if (mine !== asked) return;
-      if (!isCodeOk<{ appModuleVOList?: AppModuleVO[] }>(r)) return msg(replyMessage(r));
-      const list = Array.isArray(r.data?.appModuleVOList) ? r.data.appModuleVOList : [];
-      sections.value = o.arrange ? o.arrange(list) : list;
-      answered.value = true;
-    } catch {
-      if (mine !== asked) return;
+      return getModuleContent(pageType as string | number, askedFor);
+    });
+    // an answer for an earlier user is not drawn
+    if (out.kind === 'stale') return;
+    if (out.kind === 'none') {
       if (o.noAnswerText) msg(o.noAnswerText);
       else if (o.tellNoAnswer) msg(NO_ANSWER);
+      return;
     }
+    const r = out.body;
+    if (!isCodeOk<{ appModuleVOList?: unknown } | null>(r)) return msg(replyMessage(r));
+    const list = listOf<AppModuleVO>(r.data?.appModuleVOList);
+    sections.value = o.arrange ? o.arrange(list) : list;
+    answered.value = true;
   }
   /** Asks again when the signed-in user's level is not the one the sections were asked for. */
   function reloadForLevel(pageType: string | number | undefined): Promise<void> {

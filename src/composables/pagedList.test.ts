@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { watch } from 'vue';
 import { pagedList } from './pagedList';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
@@ -184,5 +185,23 @@ describe('pagedList', () => {
     expect(onNoAnswer).toHaveBeenCalledTimes(1);
     expect(list.page).toBe(1);
     expect(list.rows).toEqual([]);
+  });
+
+  // a page that asks on as soon as the list stops loading (a whole list) must find the answer applied
+  it.each([
+    ['a full page', () => Promise.resolve(ok(rows(10))), { rows: 10, finished: false, error: false }],
+    ['a short page', () => Promise.resolve(ok(rows(3))), { rows: 3, finished: true, error: false }],
+    ['no answer', () => Promise.reject({ errMsg: 'x' }), { rows: 0, finished: false, error: true }],
+  ])('when loading turns false after %s, the rows and flags are already applied', async (_name, fetch, want) => {
+    const list = pagedList<{ id: string }>({ fetch, onNoAnswer: () => undefined });
+    const seen: unknown[] = [];
+    watch(
+      () => list.loading,
+      (loading) => {
+        if (!loading) seen.push({ rows: list.rows.length, finished: list.finished, error: list.error });
+      },
+    );
+    await list.load();
+    expect(seen).toEqual([want]);
   });
 });

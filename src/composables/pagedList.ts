@@ -7,20 +7,7 @@
 //             @load="list.next" error-text="请求失败，点击重新加载">
 // and the page calls `reload()` on show or search and `next()` on reach-bottom.
 import { reactive } from 'vue';
-import { isCodeOk, NO_ANSWER } from '../api/envelopes';
-import { msg } from '../utils/toast';
-
-/** How the list loaders (`pagedList`, `useTabbedList`) read an answer and tell its failures. */
-export interface ListAnswerOptions<T> {
-  /** the answer's success test; default `code` exactly 0 */
-  isOk?: (reply: unknown) => boolean;
-  /** the rows of a successful answer, undefined when it holds no list; default `data.list` */
-  rowsOf?: (reply: unknown) => T[] | undefined;
-  /** an answer that fails its test (rows and paging stay) */
-  onRefused?: (reply: unknown) => void;
-  /** no answer, or the client rejected it; default the toast "服务器被外星人抓走了,请稍后重试" */
-  onNoAnswer?: (error: unknown) => void;
-}
+import { listAnswers, type ListAnswerOptions } from './listAnswers';
 
 export interface PagedListOptions<T> extends ListAnswerOptions<T> {
   /** asks the back end for one page */
@@ -59,25 +46,9 @@ export interface PagedList<T> {
   next(): Promise<void>;
 }
 
-export function defaultRowsOf<T>(reply: unknown): T[] | undefined {
-  const list = (reply as { data?: { list?: unknown } } | null)?.data?.list;
-  return Array.isArray(list) ? (list as T[]) : undefined;
-}
-
-/** The answer options with their defaults filled in. */
-export function listAnswerRules<T>(o: ListAnswerOptions<T>): Required<Omit<ListAnswerOptions<T>, 'onRefused'>> & Pick<ListAnswerOptions<T>, 'onRefused'> {
-  return {
-    isOk: o.isOk ?? ((r: unknown) => isCodeOk(r)),
-    rowsOf: o.rowsOf ?? defaultRowsOf<T>,
-    onRefused: o.onRefused,
-    onNoAnswer: o.onNoAnswer ?? (() => msg(NO_ANSWER)),
-  };
-}
-
 export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   const limit = o.limit ?? 10;
-  const { isOk, rowsOf, onNoAnswer } = listAnswerRules(o);
-  let seq = 0;
+  const ask = listAnswers(o);
   /** the last page whose rows were applied since the reset; 0 when none yet */
   let loadedPage = 0;
 
@@ -103,29 +74,17 @@ export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   }
 
   async function load(): Promise<void> {
-    const token = ++seq;
     const page = state.page;
     state.loading = true;
-    let reply: unknown;
-    try {
-      reply = await o.fetch(page, limit);
-    } catch (e) {
-      if (token !== seq) return;
-      state.loading = false;
-      state.answered = true;
-      failed();
-      onNoAnswer(e);
-      return;
-    }
-    if (token !== seq) return;
+    const out = await ask(() => o.fetch(page, limit));
+    if (out.kind === 'stale') return;
     state.loading = false;
     state.answered = true;
-    if (!isOk(reply)) {
+    if (out.kind === 'failed') {
       failed();
-      o.onRefused?.(reply);
-      return;
+      return out.tell();
     }
-    const rows = rowsOf(reply);
+    const rows = out.rows;
     if (!rows) {
       end();
       return;
@@ -133,7 +92,7 @@ export function pagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     loadedPage = page;
     if (page === 1) state.rows = [];
     state.rows.push(...rows);
-    const total = o.totalOf?.(reply);
+    const total = o.totalOf?.(out.reply);
     if (rows.length < limit || (total !== undefined && page * limit >= total)) end();
     else {
       state.isLoadMore = false;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { codeData, entityRecord, stateData, successData, useRecord } from './useRecord';
+import { codeData, codeList, codePageList, entityRecord, stateData, stateList, successData, successList, useRecord } from './useRecord';
 import { fakeFeedback, restorePlatform, type Feedback } from '../test-kit';
 
 let fb: Feedback;
@@ -93,5 +93,37 @@ describe('envelope acceptors', () => {
     ['not an object', codeData(), 'oops', undefined],
   ])('%s', (_n, accept, answer, want) => {
     expect(accept(answer)).toEqual(want);
+  });
+});
+
+describe('list acceptors', () => {
+  it.each([
+    ['code: the list', codeList(), { code: 0, data: [1, 2] }, [1, 2]],
+    ['code: a record where the list belongs', codeList(), { code: 0, data: { list: [1] } }, []],
+    ['code: no data', codeList(), { code: 0 }, []],
+    ['code: refused', codeList(), { code: 500, data: [1] }, undefined],
+    ['code strict refuses "0"', codeList(), { code: '0', data: [1] }, undefined],
+    ['code loose takes "0"', codeList({ loose: true }), { code: '0', data: [1] }, [1]],
+    ['paged: data.list', codePageList(), { code: 0, data: { list: [1], total: 1 } }, [1]],
+    ['paged: a text where the list belongs', codePageList(), { code: 0, data: { list: 'x' } }, []],
+    ['paged: null data', codePageList(), { code: 0, data: null }, []],
+    ['paged: refused', codePageList(), { code: 1, data: { list: [1] } }, undefined],
+    ['success: the list', successList(), { success: true, data: ['a'] }, ['a']],
+    ['success: a text', successList(), { success: true, data: 'a' }, []],
+    ['success false', successList(), { success: false, data: ['a'] }, undefined],
+    ['state "200"', stateList(), { stateCode: '200', data: [1] }, [1]],
+    ['state: null data', stateList(), { stateCode: 200, data: null }, []],
+    ['state 500', stateList(), { stateCode: 500, data: [1] }, undefined],
+    ['not an answer', successList(), '<html>', undefined],
+  ])('%s', (_n, accept, answer, want) => {
+    expect(accept(answer)).toEqual(want);
+  });
+
+  it('a refused list answer tells its message through useRecord and keeps the rows', async () => {
+    const answers = [{ success: true, data: ['a'] }, { success: false, stateInfo: '查询失败' }];
+    const r = useRecord<string[]>({ send: async () => answers.shift(), accept: successList() });
+    await r.load();
+    await r.load();
+    expect([r.record.value, fb.toasts.map((t) => t.title)]).toEqual([['a'], ['查询失败']]);
   });
 });

@@ -3,7 +3,9 @@
 // the page's no-answer text; a failure leaves what the page shows in place, and `load` asks again.
 import { ref, shallowRef, type Ref } from 'vue';
 import { NO_ANSWER, isCodeOk, isEntityOk, isStateOk, isSuccessOk, replyMessage } from '../api/envelopes';
+import { listOf } from '../api/readers';
 import { msg } from '../utils/toast';
+import { newestOnly } from '../utils/newestOnly';
 
 export interface RecordOptions<T> {
   /** sends the page's one request */
@@ -29,28 +31,23 @@ export function useRecord<T>(o: RecordOptions<T>): RecordLoader<T> {
   const record = shallowRef<T | undefined>(undefined);
   const loading = ref(false);
   const failed = ref(false);
-  let newest = 0;
+  const newest = newestOnly();
 
   async function load(): Promise<boolean> {
-    const mine = ++newest;
     loading.value = true;
-    let answer: unknown;
-    try {
-      answer = await o.send();
-    } catch {
-      if (mine !== newest) return false;
-      loading.value = false;
+    const out = await newest(o.send);
+    if (out.kind === 'stale') return false;
+    loading.value = false;
+    if (out.kind === 'none') {
       failed.value = true;
       msg(o.noAnswerText ?? NO_ANSWER);
       return false;
     }
-    if (mine !== newest) return false;
-    loading.value = false;
-    const value = o.accept(answer);
+    const value = o.accept(out.body);
     if (value === undefined) {
       failed.value = true;
       const told = o.refusedText;
-      msg(typeof told === 'function' ? told(answer) : (told ?? replyMessage(answer)));
+      msg(typeof told === 'function' ? told(out.body) : (told ?? replyMessage(out.body)));
       return false;
     }
     failed.value = false;
@@ -81,4 +78,27 @@ export function stateData<T>() {
 /** Accepts an EntityReply that carries `EntityT`. */
 export function entityRecord<T>() {
   return (r: unknown): T | undefined => (isEntityOk<T>(r, 'EntityT') ? present(r.EntityT) : undefined);
+}
+
+// The list acceptors: the list an accepted answer carries, [] when its `data` is no list, and
+// undefined for a refused answer, so a page never checks for a list itself.
+
+/** Accepts a CodeReply (`code` 0, strict unless `loose`); its `data` as a list. */
+export function codeList<T>(opts: { loose?: boolean } = {}) {
+  return (r: unknown): T[] | undefined => (isCodeOk(r, opts) ? listOf<T>(r.data) : undefined);
+}
+
+/** Accepts a paged CodeReply (`code` 0, strict unless `loose`); its `data.list` as a list. */
+export function codePageList<T>(opts: { loose?: boolean } = {}) {
+  return (r: unknown): T[] | undefined => (isCodeOk<{ list?: unknown } | null>(r, opts) ? listOf<T>(r.data?.list) : undefined);
+}
+
+/** Accepts a SuccessReply (`success` true); its `data` as a list. */
+export function successList<T>() {
+  return (r: unknown): T[] | undefined => (isSuccessOk(r) ? listOf<T>(r.data) : undefined);
+}
+
+/** Accepts a StateReply (`stateCode` 200, loosely); its `data` as a list. */
+export function stateList<T>() {
+  return (r: unknown): T[] | undefined => (isStateOk(r) ? listOf<T>(r.data) : undefined);
 }

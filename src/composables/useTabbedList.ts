@@ -1,7 +1,7 @@
 // `useTabbedList`: tabs whose content is asked for when a tab is tapped. Only the answer to the
 // tab tapped last is applied, so a slow answer for an earlier tab never shows under a later one.
 import { reactive } from 'vue';
-import { listAnswerRules, type ListAnswerOptions } from './pagedList';
+import { listAnswers, type ListAnswerOptions } from './listAnswers';
 
 /** `rowsOf` absent in an answer counts as an empty tab. */
 export interface TabbedListOptions<T> extends ListAnswerOptions<T> {
@@ -19,8 +19,7 @@ export interface TabbedList<T> {
 }
 
 export function useTabbedList<T>(o: TabbedListOptions<T>): TabbedList<T> {
-  const { isOk, rowsOf, onNoAnswer } = listAnswerRules(o);
-  let seq = 0;
+  const ask = listAnswers(o);
 
   const state = reactive({
     current: 0,
@@ -30,25 +29,13 @@ export function useTabbedList<T>(o: TabbedListOptions<T>): TabbedList<T> {
   }) as TabbedList<T>;
 
   async function select(index: number): Promise<void> {
-    const token = ++seq;
     state.current = index;
     state.loading = true;
-    let reply: unknown;
-    try {
-      reply = await o.fetch(index);
-    } catch (e) {
-      if (token !== seq) return;
-      state.loading = false;
-      onNoAnswer(e);
-      return;
-    }
-    if (token !== seq) return;
+    const out = await ask(() => o.fetch(index));
+    if (out.kind === 'stale') return;
     state.loading = false;
-    if (!isOk(reply)) {
-      o.onRefused?.(reply);
-      return;
-    }
-    state.rows = rowsOf(reply) ?? [];
+    if (out.kind === 'failed') return out.tell();
+    state.rows = out.rows ?? [];
   }
 
   return state;

@@ -4,6 +4,7 @@
 import type { DictItem } from '../api/types';
 import type { WorkFile } from '../api/heling/work';
 import { readText } from '../api/readers';
+import { newestOnly, type NewestOnly } from '../utils/newestOnly';
 import { ADDRESS_LEVELS, type FieldSchema, type FormSchema, type GroupSchema } from './schema';
 
 export type FieldValue = string | number;
@@ -17,7 +18,7 @@ export interface FormField {
   /** picture: an upload is under way */
   uploading: boolean;
   /** picture: only the answer to the latest tap lands, and a removal outdates every answer */
-  uploadSeq: number;
+  uploads: NewestOnly;
   /** replay: the stored record holds the field's key (only then an empty value shows the empty text) */
   stored?: boolean;
 }
@@ -52,7 +53,7 @@ export function makeField(schema: FieldSchema): FormField {
     val,
     current: schema.marked ?? val,
     uploading: false,
-    uploadSeq: 0,
+    uploads: newestOnly(),
   };
 }
 
@@ -154,7 +155,7 @@ export function placePicture(form: FormState, f: FormField, file: WorkFile): voi
 /** A removed picture is sent as nothing at all, and no upload still under way brings it back. */
 export function removePicture(form: FormState, f: FormField): void {
   f.val = '';
-  f.uploadSeq += 1;
+  f.uploads.drop();
   f.uploading = false;
   const a = attachmentOf(f.schema);
   if (a && form.fileList) form.fileList[a.name][a.entry] = emptyFile();

@@ -142,5 +142,4 @@ export const http = {
   },
 };
 
-export type Http = typeof http;
 export default http;

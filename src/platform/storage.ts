@@ -66,7 +66,3 @@ export function storageKeys(): string[] {
   }
   return keys;
 }
-
-export function clearStorageSync(): void {
-  for (const k of storageKeys()) removeStorageSync(k);
-}

@@ -26,11 +26,6 @@ export function firstDayOf(label: string): string {
   return requestTextOf(label) + '-01';
 }
 
-/** The picker columns of a year "-" month value. */
-export function pickerColumnsOf(value: string): string[] {
-  return [value.slice(0, 4), value.slice(5, 7)];
-}
-
 /** What a picked range says: accepted, or refused because the start's year or month is later. */
 export function rangeRefusal(startLabel: string, endLabel: string): '' | 'year' | 'month' {
   const [sy, sm] = requestTextOf(startLabel).split('-').map(Number);

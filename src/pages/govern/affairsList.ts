@@ -1,24 +1,14 @@
 // The village-affairs article lists: loaded on every show; an answer that is no success changes
 // nothing, a request without an answer tells so and keeps the list.
-import { shallowRef } from 'vue';
+import { computed } from 'vue';
 import { getNewsList, type MeetingNewsVO } from '../../api/heling/district';
-import { isSuccessOk, NO_ANSWER } from '../../api/envelopes';
-import { msg } from '../../utils/toast';
+import { successList, useRecord } from '../../composables/useRecord';
 
 export function useAffairsList(query: () => { newsType: string; regionCode?: string }) {
-  const rows = shallowRef<MeetingNewsVO[]>([]);
-  let seq = 0;
+  const list = useRecord<MeetingNewsVO[]>({ send: () => getNewsList(query()), accept: successList<MeetingNewsVO>(), refusedText: '' });
+  const rows = computed(() => list.record.value ?? []);
   async function load(): Promise<void> {
-    const mine = ++seq;
-    let r: unknown;
-    try {
-      r = await getNewsList(query());
-    } catch {
-      if (mine === seq) msg(NO_ANSWER);
-      return;
-    }
-    if (mine !== seq || !isSuccessOk<MeetingNewsVO[]>(r)) return;
-    rows.value = Array.isArray(r.data) ? r.data : [];
+    await list.load();
   }
   return { rows, load };
 }

@@ -4,6 +4,7 @@ import type { AppModuleVO, FeatureVO } from '../../api/platform/menus';
 import type { DispatchTaskDto, EventStatisticsVO, ProblemReportVO } from '../../api/social/events';
 import type { ColumnSettings, RingSettings } from '../../components/pkd/chartOptions';
 import { looseEq } from '../../api/envelopes';
+import { listOf } from '../../api/readers';
 import { mobilePattern } from '../../utils/accountRules';
 
 // Governance tab --------------------------------------------------------------------------------
@@ -130,7 +131,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The boxes of each dispatch step: its first receiver, then its handling, each when present. */
 export function progressEntries(steps: DispatchTaskDto[] | null | undefined): ProgressEntry[] {
-  return (Array.isArray(steps) ? steps : []).map((s) => {
+  return listOf<DispatchTaskDto>(steps).map((s) => {
     const out: ProgressEntry = {};
     const first = Array.isArray(s?.receiverDtoList) ? s.receiverDtoList[0] : undefined;
     if (first) out.receiver = { receiveTime: text(first.receiveTime), receiver: `${text(first.gridAreaName)}  ${text(first.receiverName)}` };
@@ -168,7 +169,7 @@ export function statisticsRing(s: EventStatisticsVO): RingSettings {
 
 /** Month by month, received and finished, six months at a time. */
 export function statisticsColumns(s: EventStatisticsVO): ColumnSettings {
-  const months = Array.isArray(s.monthstalist) ? s.monthstalist : [];
+  const months = listOf<NonNullable<EventStatisticsVO['monthstalist']>[number]>(s.monthstalist);
   return {
     categories: months.map((m) => `${text(m?.pMonth)}月`),
     series: [

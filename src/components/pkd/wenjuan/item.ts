@@ -1,5 +1,6 @@
 // The questionnaire item record that drives the item widget `wenjuan`, and the rules its kinds
 // draw by. Every kind reads the same record; `result` is the answer as a list of texts.
+import { listOf } from '../../../api/readers';
 
 export const ITEM_KINDS = [
   'select',
@@ -42,14 +43,6 @@ export interface WenjuanItem {
   driveValue?: number;
   /** seconds left before another SMS code may be asked for; 0 shows the send button */
   waitTime?: number;
-}
-
-export function isItemKind(type: unknown): type is ItemKind {
-  return (ITEM_KINDS as readonly unknown[]).includes(type);
-}
-
-export function listOf(v: unknown): unknown[] {
-  return Array.isArray(v) ? v : [];
 }
 
 /** The entry texts of "select" and "multi-select". */

@@ -1,6 +1,7 @@
 // The columns of the item widget's list pickers, from the option tables (each table a JSON
 // module of its own, loaded the first time a picker needs it) or from the item itself.
-import { listOf, type WenjuanItem } from './item';
+import { type WenjuanItem } from './item';
+import { listOf } from '../../../api/readers';
 
 export interface WorkTable {
   work: Record<string, string[]>;
