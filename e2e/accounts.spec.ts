@@ -208,7 +208,7 @@ test('the web page frames an outside address with its title and escapes its Chin
   const framed = page.waitForRequest((r) => r.url().includes('/__outside/pages/notice'));
   await openPage(page, 'pages/web-page', { url: outsideURL(baseURL!) + '/__outside/pages/notice?q=便民&x=1', title: '便民服务' });
   const frame = topFrame(page);
-  await expect(frame.locator('.van-nav-bar__title')).toHaveText('便民服务');
+  await expect(frame.locator('.title-bar-title')).toHaveText('便民服务');
   const iframe = frame.locator('iframe.web-frame');
   await expect(iframe).toHaveAttribute('src', /\/__outside\/pages\/notice\?q=%E4%BE%BF%E6%B0%91&x=1$/);
   await expect(page.frameLocator('iframe.web-frame').locator('h1')).toHaveText('禾岭区便民服务指南');
@@ -247,7 +247,7 @@ test('the web page ends its loading bar even for a frame that never finishes loa
   const bar = topFrame(page).locator('.loading-bar');
   await expect(bar).toHaveCount(1);
   await expect(bar).toHaveCount(0, { timeout: 12000 });
-  await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('慢页面');
+  await expect(topFrame(page).locator('.title-bar-title')).toHaveText('慢页面');
 });
 
 test('the welcome carousel ends in the home tab', async ({ page }) => {
