@@ -1,6 +1,6 @@
 // Feedback: toast, modal, action sheet and the loading mask. One toast at a time (a new one
 // replaces the old, the UI kit's own toast included); one loading mask, hidden idempotently.
-import { reactive } from 'vue';
+import { nextTick, reactive } from 'vue';
 import { joinOverlay, overlayOpen } from './overlays';
 
 type Kit = typeof import('./kitFeedback');
@@ -90,16 +90,21 @@ const kitImpl: UiImpl = {
       };
       dismissShownDialog = dismiss;
       globalThis.addEventListener?.('popstate', onBack);
-      loadFeedbackKit().then(({ showDialog }) => showDialog({
-        title: o.title || undefined,
-        message: o.content ?? '',
-        showCancelButton: o.showCancel !== false,
-        cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonText: o.confirmText ?? '确定',
-        cancelButtonColor: o.cancelColor,
-        confirmButtonColor: o.confirmColor,
-        closeOnPopstate: true,
-      })).then(
+      loadFeedbackKit().then(({ showDialog }) => {
+        const answer = showDialog({
+          title: o.title || undefined,
+          message: o.content ?? '',
+          showCancelButton: o.showCancel !== false,
+          cancelButtonText: o.cancelText ?? '取消',
+          confirmButtonText: o.confirmText ?? '确定',
+          cancelButtonColor: o.cancelColor,
+          confirmButtonColor: o.confirmColor,
+          closeOnPopstate: true,
+        });
+        // a dialog without a title is named by its message (the kit names it by the title only)
+        void nextTick(() => document.querySelector('.van-dialog')?.setAttribute('aria-label', o.title || o.content || ''));
+        return answer;
+      }).then(
         () => settle(true),
         // any other way of closing the dialog counts as cancel
         () => settle(false),
