@@ -1,11 +1,14 @@
 // Waiting until a page has asked for everything it needs and handled the answers.
 import { expect, type Page, type Request } from '@playwright/test';
 
-/** The page's own requests (fetch and XHR) that have no answer yet. */
-export function trackRequests(page: Page): Set<Request> {
+/**
+ * The page's own requests that have no answer yet: fetch and XHR, or the kinds given (scripts too,
+ * to wait for a part of the app fetched on first use, such as the kit's dialog).
+ */
+export function trackRequests(page: Page, kinds: string[] = ['fetch', 'xhr']): Set<Request> {
   const open = new Set<Request>();
   page.on('request', (r) => {
-    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') open.add(r);
+    if (kinds.includes(r.resourceType())) open.add(r);
   });
   const done = (r: Request) => open.delete(r);
   page.on('requestfinished', done);
