@@ -157,3 +157,41 @@ test.describe('keys', () => {
     await expect(line).toBeFocused();
   });
 });
+
+test.describe('the shared pop-ups', () => {
+  // keys: the opener is a control of its own (the map's is a page's read-only field, opened by a tap)
+  const cases = [
+    { what: 'the share sheet', route: 'pages/my/invite-friend', opener: 'button.share', popup: '.van-popup:has([data-testid="share-sheet"])' },
+    { what: 'a month picker', route: 'pages/farmer/voucher-list', opener: '.month-picker', popup: '.van-popup:has(.van-picker)' },
+    { what: 'the year picker', route: 'pages/myvillage/economy', opener: '[data-testid="year-picker"]', popup: '.van-popup:has(.van-picker)' },
+    { what: 'the town and village picker', route: 'pages/govern/event-process', opener: '[data-testid="region-row"]', popup: '[data-testid="town-village-picker"]' },
+    { what: 'the map', route: 'pages/govern/event-process', opener: '[data-testid="place-row"]', popup: '[data-testid="cu-map"]', keys: false },
+  ];
+  for (const c of cases) {
+    test(`${c.what} takes focus, keeps it, and closes on Escape and on the back key${c.keys === false ? '' : ', giving focus back'}`, async ({ page }) => {
+      await signIn(page);
+      await openPage(page, c.route);
+      const opener = topFrame(page).locator(c.opener).first();
+      const popup = page.locator(c.popup).filter({ visible: true });
+      const open = async () => {
+        if (c.keys === false) return opener.click();
+        await opener.focus();
+        await page.keyboard.press('Enter');
+      };
+      await open();
+      await expect(popup).toBeVisible();
+      await expect.poll(() => popup.evaluate((p) => p.contains(document.activeElement))).toBe(true);
+      await page.keyboard.press('Tab');
+      expect(await popup.evaluate((p) => p.contains(document.activeElement)), await focused(page)).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(popup).toHaveCount(0);
+      if (c.keys !== false) await expect(opener).toBeFocused();
+
+      await open();
+      await expect(popup).toBeVisible();
+      await page.goBack();
+      await expect(popup).toHaveCount(0);
+      await expect(topFrame(page)).toHaveAttribute('data-page', c.route);
+    });
+  }
+});
