@@ -59,7 +59,7 @@ test.describe('the service tab', () => {
     await frame.getByRole('button', { name: '下一步' }).click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login');
     await topFrame(page).locator('input[name="password"]').fill('lisi8888');
-    await topFrame(page).getByRole('button', { name: '登录' }).click();
+    await topFrame(page).getByRole('button', { name: '登录', exact: true }).click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
 
     await page.locator('.tab-bar .tab-item', { hasText: '服务' }).click();
