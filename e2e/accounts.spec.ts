@@ -50,10 +50,10 @@ test('sign-in by password: a wrong password leaves nobody signed in, the right o
   expect(query.query.idNum).toBe(PASSWORD_ID);
   expect(query.query.uuid).toMatch(/^[0-9a-f-]{36}$/);
 
-  await frame.getByRole('button', { name: '登录' }).click();
+  await frame.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('请输入密码');
   await frame.locator('input[name="password"]').fill('wrong1');
-  await frame.getByRole('button', { name: '登录' }).click();
+  await frame.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('账号或密码错误');
   expect(await stored(page, 'token')).toBeNull();
   expect(await stored(page, 'userInfo')).toBeNull();
@@ -61,7 +61,7 @@ test('sign-in by password: a wrong password leaves nobody signed in, the right o
   expect((await demo.requests('api/auth/loginV2')).map((r) => r.headers.token ?? '')).toEqual(['']);
 
   await frame.locator('input[name="password"]').fill('heling2024');
-  await frame.getByRole('button', { name: '登录' }).click();
+  await frame.getByRole('button', { name: '登录', exact: true }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
   await expect.poll(() => stored(page, 'dictData')).toContainEqual(expect.objectContaining({ dictType: 'sex' }));
   expect(await stored(page, 'token')).toMatch(/^demo-token-10001-/);
@@ -129,10 +129,10 @@ test('sign-in by SMS code with the countdown', async ({ page, demo }) => {
   // the answer carries no code, and the page shows none
   await expect(frame).not.toContainText('1234');
 
-  await frame.getByRole('button', { name: '登录' }).click();
+  await frame.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('请输入验证码');
   await frame.locator('input[name="yzm"]').fill('1234');
-  await frame.getByRole('button', { name: '登录' }).click();
+  await frame.getByRole('button', { name: '登录', exact: true }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
   const [login] = await demo.requests('api/auth/loginV2');
   expect(login.body).toMatchObject({ loginType: 'captcha', code: '1234', mobile: '13800000001' });
@@ -224,7 +224,7 @@ test('password reset returns to the identity-card page, and the new password sig
 
   await enterIdCard(page, PASSWORD_ID);
   await topFrame(page).locator('input[name="password"]').fill('newpass99');
-  await topFrame(page).getByRole('button', { name: '登录' }).click();
+  await topFrame(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
 });
 
@@ -232,7 +232,7 @@ test('the web page frames an outside address with its title and escapes its Chin
   const framed = page.waitForRequest((r) => r.url().includes('/__outside/pages/notice'));
   await openPage(page, 'pages/web-page', { url: outsideURL(baseURL!) + '/__outside/pages/notice?q=便民&x=1', title: '便民服务' });
   const frame = topFrame(page);
-  await expect(frame.locator('.van-nav-bar__title')).toHaveText('便民服务');
+  await expect(frame.locator('.title-bar-title')).toHaveText('便民服务');
   const iframe = frame.locator('iframe.web-frame');
   await expect(iframe).toHaveAttribute('src', /\/__outside\/pages\/notice\?q=%E4%BE%BF%E6%B0%91&x=1$/);
   await expect(page.frameLocator('iframe.web-frame').locator('h1')).toHaveText('禾岭区便民服务指南');
@@ -271,7 +271,7 @@ test('the web page ends its loading bar even for a frame that never finishes loa
   const bar = topFrame(page).locator('.loading-bar');
   await expect(bar).toHaveCount(1);
   await expect(bar).toHaveCount(0, { timeout: 12000 });
-  await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('慢页面');
+  await expect(topFrame(page).locator('.title-bar-title')).toHaveText('慢页面');
 });
 
 test('the welcome carousel ends in the home tab', async ({ page }) => {

@@ -89,7 +89,7 @@ test('publish a post with two pictures, find it, edit it, take it down and bring
   // edit: the form is filled from the post and the update stays in its family
   const edit = topFrame(page);
   await expect(edit).toHaveAttribute('data-page', 'pages/farmer/issue-add');
-  await expect(page.locator('.page-frame[aria-hidden="false"] .van-nav-bar__title')).toHaveText('编辑信息');
+  await expect(page.locator('.page-frame[aria-hidden="false"] .title-bar-title')).toHaveText('编辑信息');
   await expect(edit.getByTestId('name').locator('input')).toHaveValue(title);
   await expect(edit.getByTestId('photo')).toHaveCount(2);
   // a removed picture is not sent
@@ -256,7 +256,7 @@ test.describe('farmer content pages', () => {
     await openPage(page, 'pages/farmer/characteristic-business', { type: 'tsyw', title: '特色产业' });
     const pictures = topFrame(page).getByTestId('feature-picture');
     await expect(pictures).toHaveCount(5);
-    await expect(page.locator('.page-frame[aria-hidden="false"] .van-nav-bar__title')).toHaveText('特色产业');
+    await expect(page.locator('.page-frame[aria-hidden="false"] .title-bar-title')).toHaveText('特色产业');
     await pictures.nth(2).click();
     await expect(toast(page)).toHaveText('这张图暂时还没有链接');
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/characteristic-business');
@@ -271,7 +271,7 @@ test.describe('farmer content pages', () => {
     await expect(places).toHaveCount(7);
     await places.nth(0).click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/web-page');
-    await expect(page.locator('.page-frame[aria-hidden="false"] .van-nav-bar__title')).toHaveText('禾岭古镇');
+    await expect(page.locator('.page-frame[aria-hidden="false"] .title-bar-title')).toHaveText('禾岭古镇');
     await expect(topFrame(page).frameLocator('iframe').locator('h1')).toHaveText('禾岭古镇');
     await page.goBack();
     await places.nth(5).click();

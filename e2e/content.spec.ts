@@ -11,7 +11,7 @@ async function scrollToEnd(page: Page) {
 test('an article list pages to its end and is searched by title', async ({ page, demo }) => {
   await openPage(page, 'pages/common/text-list', { type: 'dyxx', title: '党员学习' });
   const frame = topFrame(page);
-  await expect(frame.locator('.van-nav-bar__title')).toHaveText('党员学习');
+  await expect(frame.locator('.title-bar-title')).toHaveText('党员学习');
   const rows = frame.locator('.cu-list-item');
   await expect(rows).toHaveCount(10);
 
@@ -197,8 +197,8 @@ test.describe('hostile server HTML neither runs nor covers the page', () => {
       await expect(text).toContainText('覆盖层');
       expect(await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
       // the title bar is still what a tap on it reaches
-      const bar = (await frame.locator('.van-nav-bar').boundingBox())!;
-      const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.van-nav-bar') !== null, [bar.x + bar.width / 2, bar.y + bar.height / 2]);
+      const bar = (await frame.locator('.title-bar').boundingBox())!;
+      const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.title-bar') !== null, [bar.x + bar.width / 2, bar.y + bar.height / 2]);
       expect(onTop).toBe(true);
       // and every box of the text stays inside the text
       const box = (await text.boundingBox())!;
@@ -250,14 +250,14 @@ test('a module page draws its sections and a tile opens its target', async ({ pa
   await expect(frame.locator('.cu-section').first()).toBeVisible();
   await frame.getByText('村规民约', { exact: true }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/text-list');
-  await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('村规民约');
+  await expect(topFrame(page).locator('.title-bar-title')).toHaveText('村规民约');
   await expect(topFrame(page).locator('.cu-list-item')).toHaveCount(3);
 });
 
 test('the rural revitalisation panels open their article lists', async ({ page }) => {
   await openPage(page, 'pages/affairs/poverty-alleviation');
   await topFrame(page).locator('.panel.xczx').click();
-  await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('农业农村现代化');
+  await expect(topFrame(page).locator('.title-bar-title')).toHaveText('农业农村现代化');
   await expect(topFrame(page).locator('.cu-list-item')).toHaveCount(3);
 });
 
@@ -270,7 +270,7 @@ test('picture mode shows the picture alone; the key-work detail takes its title 
   expect((await demo.log()).filter((r) => r.path.includes('getNewsAppVOByIdForES'))).toEqual([]);
 
   await openPage(page, 'pages/common/work-details', { id: '601', title: '重点工作' });
-  await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('重点工作');
+  await expect(topFrame(page).locator('.title-bar-title')).toHaveText('重点工作');
   await expect(topFrame(page).locator('.title')).toHaveText('农村人居环境整治三年行动');
 });
 

@@ -90,7 +90,7 @@ test('a signed-in member leaves a message and sees it on the messages tab under 
   await topFrame(page).locator('.van-tab', { hasText: '我要留言' }).click();
   await topFrame(page).getByRole('button', { name: '我要留言' }).click();
   const form = topFrame(page);
-  await expect(form.locator('.van-nav-bar__title')).toHaveText('组织活动');
+  await expect(form.locator('.title-bar-title')).toHaveText('组织活动');
   await form.locator('textarea').fill('下次主题党日能否安排在周末？');
   await form.getByRole('button', { name: '提交' }).click();
   const service = topFrame(page);

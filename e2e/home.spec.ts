@@ -57,7 +57,7 @@ test.describe('banners', () => {
     await home(page).locator('.banner-item').nth(1).dispatchEvent('click');
     const top = topFrame(page);
     await expect(top).toHaveAttribute('data-page', 'pages/web-page');
-    await expect(top.locator('.van-nav-bar__title')).toHaveText('乡村振兴政策解读');
+    await expect(top.locator('.title-bar-title')).toHaveText('乡村振兴政策解读');
     await expect(top.locator('iframe')).toHaveAttribute('src', /\/__outside\/banner\/policy\?from=banner&part=1#top$/);
   });
 
@@ -121,7 +121,7 @@ test.describe('the health tile', () => {
     await home(page).locator('.pic-tile').nth(0).click();
     const top = topFrame(page);
     await expect(top).toHaveAttribute('data-page', 'pages/web-page');
-    await expect(top.locator('.van-nav-bar__title')).toHaveText('健康澜江');
+    await expect(top.locator('.title-bar-title')).toHaveText('健康澜江');
     await expect(top.locator('iframe')).toHaveAttribute('src', /\/__outside\/health\/page\?from=hlxst&user=[^&#]+#\/register$/);
     const [enc] = await demo.requests('api/health/encrypt');
     expect(enc.body).toEqual({ name: demoUser.userName, idNum: demoUser.idNumber, cellPhone: demoUser.mobile });
@@ -167,7 +167,7 @@ test.describe('the health tile', () => {
 test('the bank-services sample page shows its news and the weather of the position', async ({ page }) => {
   await openPage(page, 'pages/my/test');
   const top = topFrame(page);
-  await expect(top.locator('.van-nav-bar__title')).toHaveText('首页');
+  await expect(top.locator('.title-bar-title')).toHaveText('首页');
   await expect(top.locator('.news-title')).toHaveCount(3);
   await expect(top.locator('.news-info').nth(1)).toHaveText('暂无分类12月12日');
   await expect(top.locator('.weather')).toContainText('16°');

@@ -48,7 +48,7 @@ test.describe('radio', () => {
   test('the query names the type and the title; a failed list leaves the page empty and quiet', async ({ page, demo }) => {
     await demo.faults([{ mode: 'error', match: 'getNewsPageByRegionIdForES' }]);
     await openPage(page, RADIO, { type: 'zhgb', title: '乡村之声' });
-    await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('乡村之声');
+    await expect(topFrame(page).locator('.title-bar-title')).toHaveText('乡村之声');
     await expect.poll(async () => (await demo.requests('village/api/esnews/getNewsPageByRegionIdForES')).length).toBe(1);
     await expect(topFrame(page).locator('.radio-card')).toHaveCount(0);
     await expect(page.locator('.van-toast:visible')).toHaveCount(0);
@@ -124,7 +124,7 @@ test.describe('video classroom', () => {
 
   test('the rights list: no sign-in, no author or mark; its video page shows the video and title only', async ({ page, demo }) => {
     await openPage(page, CLASSROOM, { type: 'xwqy' });
-    await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('小微权益清单');
+    await expect(topFrame(page).locator('.title-bar-title')).toHaveText('小微权益清单');
     const rows = topFrame(page).locator('.course');
     await expect(rows).toHaveCount(3);
     await expect(rows.first().locator('.course-foot')).toHaveCount(0);

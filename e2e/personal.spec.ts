@@ -49,7 +49,7 @@ async function signInWithPassword(page: Page, idNumber: string, password: string
   await frame.getByRole('button', { name: '下一步' }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login');
   await topFrame(page).locator('input[name="password"]').fill(password);
-  await topFrame(page).getByRole('button', { name: '登录' }).click();
+  await topFrame(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
 }
 

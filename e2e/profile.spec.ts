@@ -141,7 +141,7 @@ test("the cooperative pages show the records' figures", async ({ page }) => {
   await page.goBack();
 
   frame = await open('经营现状', 'pages/my/artel/management');
-  await expect(frame.locator('.van-nav-bar__title')).toHaveText('经营现状');
+  await expect(frame.locator('.title-bar-title')).toHaveText('经营现状');
   await expect(frame).toContainText('年度成员人均纯收入（万元）：0.5万元');
   await page.goBack();
 

@@ -15,3 +15,15 @@ export function registeredPaths(): string[] {
 export function builtPagePaths(): string[] {
   return registeredPaths().filter((p) => existsSync(`${root}src/${p}.vue`));
 }
+
+// pages that need what the page before them handed over, and go where it is asked for instead
+const LANDS_ON: Record<string, string> = {
+  'pages/login': 'pages/logincard',
+  'pages/update-password': 'pages/logincard',
+  'pages/service/loan-e-apply-second': 'pages/service/loan-e-apply-first',
+};
+
+/** The page a direct opening of a route shows. */
+export function landsOn(route: string): string {
+  return LANDS_ON[route] ?? route;
+}

@@ -9,7 +9,7 @@ test('start → home → more apps → radio, and back again with the browser ba
   await topFrame(page).locator('.banner-item').nth(4).dispatchEvent('click');
   const modules = topFrame(page);
   await expect(modules).toHaveAttribute('data-page', 'pages/common/model-index');
-  await expect(modules.locator('.van-nav-bar__title')).toHaveText('更多应用');
+  await expect(modules.locator('.title-bar-title')).toHaveText('更多应用');
   await modules.locator('.tile', { hasText: '智慧广播' }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/second/wisdom-radio');
 
@@ -17,7 +17,7 @@ test('start → home → more apps → radio, and back again with the browser ba
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/model-index');
   // the page below kept its state while the radio was on top
   await expect(topFrame(page).locator('.tile', { hasText: '我的地址' })).toBeVisible();
-  await topFrame(page).locator('.van-nav-bar__left').click();
+  await topFrame(page).locator('.title-bar-back').click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
 });
 

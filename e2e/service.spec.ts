@@ -59,7 +59,7 @@ test.describe('the service tab', () => {
     await frame.getByRole('button', { name: '下一步' }).click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login');
     await topFrame(page).locator('input[name="password"]').fill('lisi8888');
-    await topFrame(page).getByRole('button', { name: '登录' }).click();
+    await topFrame(page).getByRole('button', { name: '登录', exact: true }).click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
 
     await page.locator('.tab-bar .tab-item', { hasText: '服务' }).click();
@@ -75,7 +75,7 @@ test.describe('the service tab', () => {
     await expect(frame).toHaveAttribute('data-page', 'pages/service/loan-transfer');
     await expect(frame.locator('.head-title')).toHaveText('禾企贷');
     await expect(frame.locator('.section-title')).toHaveText(['为什么选择禾企贷?', '谁可以申请禾企贷?', '如何办理禾企贷?']);
-    await expect(frame.locator('.van-nav-bar__title')).toHaveText('禾企贷');
+    await expect(frame.locator('.title-bar-title')).toHaveText('禾企贷');
     const bank = context.waitForEvent('page');
     await frame.getByRole('button', { name: '前往办理' }).click();
     expect((await bank).url()).toBe(outsideURL(baseURL!) + '/__outside/bank/loan?product=hqd');

@@ -12,14 +12,14 @@ test('a tab page shows the five-tab bar and switches tabs', async ({ page }) => 
   await expect(tabs).toHaveText(['首页', '治理', '惠农', '服务', '我的']);
   await tabs.nth(4).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/my/index');
-  await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(4)).toHaveAttribute('aria-current', 'page');
   // the first tab stays alive under the others
   await expect(page.locator('.page-frame[data-page="pages/index/index"]')).toHaveCount(1);
 });
 
 test('a page without a built component opens with its title bar', async ({ page }) => {
   await openPage(page, 'pages/my/about-us');
-  await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('关于我们');
+  await expect(topFrame(page).locator('.title-bar-title')).toHaveText('关于我们');
 });
 
 test.describe('a launch', () => {

@@ -2,42 +2,12 @@
 // under each fault mode, and fails on any uncaught error in the page or any request the demo back
 // end has no answer for.
 import { test, expect, signIn, openPage, type FaultRule, type Demo } from './fixtures';
-import { builtPagePaths } from './registry-pages';
-import type { Page, Request } from '@playwright/test';
+import { builtPagePaths, landsOn } from './registry-pages';
+import { settled, trackRequests } from './settle';
+import type { Page } from '@playwright/test';
 
 type Mode = FaultRule['mode'] | 'none';
 
-/** The page's own requests (fetch and XHR) that have no answer yet. */
-function trackRequests(page: Page): Set<Request> {
-  const open = new Set<Request>();
-  page.on('request', (r) => {
-    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') open.add(r);
-  });
-  const done = (r: Request) => open.delete(r);
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return open;
-}
-
-/** Waits until every request the page sent is answered and the page has handled the answers. */
-async function settled(page: Page, open: Set<Request>): Promise<void> {
-  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-  await expect
-    .poll(async () => {
-      if (open.size) return open.size;
-      // one more frame: an answer handled may send the next request
-      await frame();
-      return open.size;
-    }, { timeout: 20_000 })
-    .toBe(0);
-}
-
-// pages that need what the page before them handed over, and go where it is asked for instead
-const LANDS_ON: Record<string, string> = {
-  'pages/login': 'pages/logincard',
-  'pages/update-password': 'pages/logincard',
-  'pages/service/loan-e-apply-second': 'pages/service/loan-e-apply-first',
-};
 // pages that open the sign-in page over themselves at once for a user who is not signed in
 const SIGNED_OUT_LANDS_ON: Record<string, string> = {
   'pages/liuchuan/volunteer-details': 'pages/logincard',
@@ -49,7 +19,7 @@ async function sweep(page: Page, demo: Demo, pageErrors: string[], route: string
   for (const mode of modes) {
     await demo.faults(mode === 'none' ? [] : [{ mode, match: '', ms: 3000 }]);
     open.clear();
-    await openPage(page, route, {}, (!signedIn && SIGNED_OUT_LANDS_ON[route]) || LANDS_ON[route]);
+    await openPage(page, route, {}, (!signedIn && SIGNED_OUT_LANDS_ON[route]) || landsOn(route));
     await settled(page, open);
     expect(pageErrors, `${route} under ${mode}`).toEqual([]);
     // an expired login that the page met ends the session: the modes after it open the page signed out

@@ -131,7 +131,7 @@ test('the governance tab\'s "乡风文明" opens its articles, and an article it
   await topFrame(page).locator('.tile', { hasText: /^乡风文明$/ }).click();
   const list = topFrame(page);
   await expect(list).toHaveAttribute('data-page', 'pages/govern/village-rules');
-  await expect(list.locator('.van-nav-bar__title')).toHaveText('乡风文明');
+  await expect(list.locator('.title-bar-title')).toHaveText('乡风文明');
   await expect(list.locator('.rules-item .card')).toHaveCount(3);
   expect((await demo.log()).filter((r) => r.path.endsWith('getNewsList')).map((r) => r.query.newsType)).toEqual(['303']);
   await list.locator('.rules-item .card').nth(1).click();

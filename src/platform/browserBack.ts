@@ -7,7 +7,7 @@
 // browser tab that showed it (kept in the tab's session storage); any other launch (a link, a
 // bookmark, a new tab) starts at the entry page, whatever the address names.
 import { onTopChange, parseQuery, systemBack, stringifyQuery, topPage } from './navigation';
-import { overlayOpen } from './ui';
+import { closeTopOverlay } from './overlays';
 
 const SHOWN_KEY = 'heling:shown';
 
@@ -58,8 +58,8 @@ export function installBrowserBack(): void {
   window.addEventListener('popstate', (ev) => {
     if ((ev.state as { heling?: string } | null)?.heling === 'guard') return;
     armed = false;
-    // a dialog, sheet or preview on screen closes itself on this back; the page stays
-    if (overlayOpen()) {
+    // a pop-up on screen closes on this back (the newest one); the page stays
+    if (closeTopOverlay()) {
       arm();
       return;
     }

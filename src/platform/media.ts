@@ -134,10 +134,24 @@ export async function compressImage(file: File, o: { quality?: number; maxSide?:
 
 export function previewImage(o: { urls: string[]; current?: number | string }): void {
   const start = typeof o.current === 'string' ? Math.max(0, o.urls.indexOf(o.current)) : (o.current ?? 0);
-  const release = holdOverlay('preview');
+  let shown: { close(): void } | undefined;
+  let closed = false;
+  const release = holdOverlay(
+    'preview',
+    () => {
+      closed = true;
+      shown?.close();
+      release();
+    },
+    () => document.querySelector('.van-image-preview'),
+  );
   // the kit's preview arrives with the first picture shown
   import('./kitPreview').then(
-    (k) => k.showImagePreview({ images: o.urls, startPosition: start, closeable: true, onClose: release }),
+    (k) => {
+      // closed (the back key) before it arrived: nothing to show
+      if (closed) return;
+      shown = k.showImagePreview({ images: o.urls, startPosition: start, closeable: true, onClose: release });
+    },
     (e) => {
       release();
       console.error(e);

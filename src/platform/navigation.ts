@@ -2,8 +2,9 @@
 // page's folder) with an optional query. Query values are kept as the texts they were given and
 // reach the page's load hook whole: a value never has to survive being pasted into an address.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { allRoutes, findRoute, hasTitleBar, isTabPage, loadPageComponent, entryPage, type RouteRow } from './registry';
+import { allRoutes, findRoute, hasTitleBar, isTabPage, loadPageComponent, entryPage, tabBar as tabBarSettings, type RouteRow } from './registry';
 import { titleBar } from './kitParts';
+import { closeTopOverlay } from './overlays';
 
 export type Query = Record<string, string>;
 export type QueryInput = Record<string, unknown>;
@@ -28,7 +29,8 @@ export interface PageEntry {
   hooks: PageHooks;
   /** The reactive record a page exposes to the stack (read and written by the page above it). */
   exposed: Record<string, unknown> | null;
-  state: { title: string; mounted: boolean; loaded: boolean; shown: boolean };
+  /** title: the title bar's text; heading: the title of a header the page draws itself */
+  state: { title: string; heading: string; mounted: boolean; loaded: boolean; shown: boolean };
 }
 
 export interface NavResult {
@@ -158,7 +160,7 @@ async function makeEntry(t: Target): Promise<PageEntry> {
     component: component ? markRaw(component) : null,
     hooks: markRaw(emptyHooks()),
     exposed: null,
-    state: { title: t.row.navigationBarTitleText ?? '', mounted: false, loaded: false, shown: false },
+    state: { title: t.row.navigationBarTitleText ?? '', heading: '', mounted: false, loaded: false, shown: false },
   }) as PageEntry;
 }
 
@@ -341,16 +343,23 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> 
 
 /**
  * The phone's back key (the browser's back button or the title bar's arrow). Returns false when
- * the key would leave the app: on the entry page and the tab pages.
+ * the key would leave the app: on the entry page and the tab pages with no pop-up open.
  */
 export function systemBack(): Promise<boolean> {
   return serial(async () => {
+    // the key closes what is open first: the newest pop-up, and the page stays
+    if (closeTopOverlay()) return true;
     if (backSuppressed('backbutton')) return true;
     const top = topPage();
     if (!top || top.row.isQuit || stack.length <= 1) return false;
     popPages(1);
     return true;
   });
+}
+
+/** What names a page: its title bar's title, else its own header's, else its tab's label. */
+export function pageName(entry: PageEntry): string {
+  return entry.state.title || entry.state.heading || (entry.row.isTabBar ? (tabBarSettings().list.find((t) => t.pagePath === entry.route)?.text ?? '') : '');
 }
 
 /** The page below the current one, or undefined on the only page. */

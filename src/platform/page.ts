@@ -1,7 +1,7 @@
 // Page lifecycle hooks for page components and the widgets inside them. A page registers its
 // hooks during setup; the stack calls them: load (with the query), show (every time the page comes
 // to the top, the first time included), ready, hide, unload, reach-bottom and the back key.
-import { inject, type InjectionKey } from 'vue';
+import { inject, onBeforeUnmount, watchEffect, type InjectionKey } from 'vue';
 import { pageBelow, type BackSource, type PageEntry, type PageHooks, type Query } from './navigation';
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry');
@@ -43,4 +43,21 @@ export function exposePageData<T extends Record<string, unknown>>(data: T): T {
 /** The exposed record of the page below the current one; undefined on the only page. */
 export function prePage(): Record<string, unknown> | undefined {
   return pageBelow()?.exposed ?? undefined;
+}
+
+/**
+ * The title a header drawn by the page shows (a page without the title bar): it names the page
+ * for the document title and the page's heading.
+ */
+export function usePageHeading(title: () => string): void {
+  // a page drawn off the stack (a component test) has no state to name
+  const state = currentEntry()?.state;
+  if (!state) return;
+  const stop = watchEffect(() => {
+    state.heading = title();
+  });
+  onBeforeUnmount(() => {
+    stop();
+    state.heading = '';
+  });
 }

@@ -1,6 +1,7 @@
 // Feedback: toast, modal, action sheet and the loading mask. One toast at a time (a new one
 // replaces the old, the UI kit's own toast included); one loading mask, hidden idempotently.
-import { reactive } from 'vue';
+import { nextTick, reactive } from 'vue';
+import { joinOverlay, overlayOpen } from './overlays';
 
 type Kit = typeof import('./kitFeedback');
 let kit: Promise<Kit> | null = null;
@@ -50,9 +51,12 @@ export const uiState = reactive({
 export interface UiImpl {
   toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask'>>): void;
   modal(o: ModalOptions): Promise<ModalResult>;
+  /** closes the dialog on screen without a button (the back arrow, Escape): a cancel */
+  dismiss?(): void;
 }
 
 let detachShownDialog: (() => void) | null = null;
+let dismissShownDialog: (() => void) | null = null;
 
 const kitImpl: UiImpl = {
   toast(o) {
@@ -73,28 +77,42 @@ const kitImpl: UiImpl = {
       const settle = (confirm: boolean, dismissed = false) => {
         detach();
         if (detachShownDialog === detach) detachShownDialog = null;
+        if (dismissShownDialog === dismiss) dismissShownDialog = null;
         resolve(dismissed ? { confirm, cancel: !confirm, dismissed } : { confirm, cancel: !confirm });
       };
       // the kit shows one dialog at a time: a newer one takes the screen, and the older one's
       // answer is no longer the back key's
       detachShownDialog?.();
       detachShownDialog = detach;
+      const dismiss = () => {
+        settle(false, true);
+        void loadFeedbackKit().then((k) => k.closeDialog(), () => undefined);
+      };
+      dismissShownDialog = dismiss;
       globalThis.addEventListener?.('popstate', onBack);
-      loadFeedbackKit().then(({ showDialog }) => showDialog({
-        title: o.title || undefined,
-        message: o.content ?? '',
-        showCancelButton: o.showCancel !== false,
-        cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonText: o.confirmText ?? '确定',
-        cancelButtonColor: o.cancelColor,
-        confirmButtonColor: o.confirmColor,
-        closeOnPopstate: true,
-      })).then(
+      loadFeedbackKit().then(({ showDialog }) => {
+        const answer = showDialog({
+          title: o.title || undefined,
+          message: o.content ?? '',
+          showCancelButton: o.showCancel !== false,
+          cancelButtonText: o.cancelText ?? '取消',
+          confirmButtonText: o.confirmText ?? '确定',
+          cancelButtonColor: o.cancelColor,
+          confirmButtonColor: o.confirmColor,
+          closeOnPopstate: true,
+        });
+        // a dialog without a title is named by its message (the kit names it by the title only)
+        void nextTick(() => document.querySelector('.van-dialog')?.setAttribute('aria-label', o.title || o.content || ''));
+        return answer;
+      }).then(
         () => settle(true),
         // any other way of closing the dialog counts as cancel
         () => settle(false),
       );
     });
+  },
+  dismiss() {
+    dismissShownDialog?.();
   },
 };
 
@@ -116,29 +134,30 @@ export function hideToast(): void {
   void kit?.then((k) => k.closeToast(), () => undefined);
 }
 
-// Dialogs, sheets and previews on screen. While one is up the back key only closes it (each
-// closes itself on the browser's back), as the phone's back key does. The kit keeps one dialog and
-// one preview at a time: a new one takes the old one's place.
-const onScreen = { dialog: 0, preview: 0 };
-let overlaySeq = 0;
+// The kit keeps one dialog and one preview at a time: a new one takes the old one's place, so the
+// older one leaves the register of open pop-ups (overlays.ts) when the newer one arrives.
+const held: Partial<Record<'dialog' | 'preview', () => void>> = {};
 
-/** Marks a dialog or preview as on screen; the returned function marks that one closed. */
-export function holdOverlay(kind: keyof typeof onScreen): () => void {
-  const id = ++overlaySeq;
-  onScreen[kind] = id;
-  return () => {
-    if (onScreen[kind] === id) onScreen[kind] = 0;
+/**
+ * Marks a dialog or preview as on screen, with how to close it (the back key or Escape); the
+ * returned function marks that one closed.
+ */
+export function holdOverlay(kind: 'dialog' | 'preview', close: () => void = () => undefined, element?: () => Element | null): () => void {
+  held[kind]?.();
+  const leave = joinOverlay({ close, element });
+  const release = () => {
+    leave();
+    if (held[kind] === release) delete held[kind];
   };
+  held[kind] = release;
+  return release;
 }
 
-/** Whether a dialog, the action sheet or a picture preview is on screen. */
-export function overlayOpen(): boolean {
-  return onScreen.dialog !== 0 || onScreen.preview !== 0 || uiState.actionSheet !== null;
-}
+export { overlayOpen };
 
 /** Cancel on the left, confirm on the right. */
 export function showModal(o: ModalOptions): Promise<ModalResult> {
-  const release = holdOverlay('dialog');
+  const release = holdOverlay('dialog', () => impl.dismiss?.(), () => document.querySelector('.van-dialog'));
   return impl.modal(o).finally(release);
 }
 
@@ -158,9 +177,11 @@ export function showActionSheet(o: { itemList: string[]; title?: string }): Prom
       items: o.itemList,
       title: o.title,
       resolve: (i) => {
+        leave();
         uiState.actionSheet = null;
         resolve(i);
       },
     };
+    const leave = joinOverlay({ close: () => uiState.actionSheet?.resolve(-1), element: () => document.querySelector('.van-action-sheet') });
   });
 }
