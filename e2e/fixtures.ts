@@ -1,6 +1,6 @@
 // Shared fixtures of the browser tests: each test is its own client of the demo back end (its
-// faults and request log are its own), uncaught page errors fail the test, and a signed-in
-// session can be put into storage before the app starts.
+// faults, request log and whatever it changed are its own, and forgotten after it), uncaught page
+// errors fail the test, and a signed-in session can be put into storage before the app starts.
 import { test as base, expect, type Page } from '@playwright/test';
 
 // the demo back end's own records of fault rules and logged requests
@@ -109,25 +109,30 @@ export const test = base.extend<{ demo: Demo; pageErrors: string[]; resumeOpened
     },
     { auto: true },
   ],
-  demo: async ({ page, context, baseURL }, use, info) => {
-    const client = `t${info.workerIndex}-${info.testId}-${Date.now()}`;
-    await context.addCookies([{ name: 'demo_client', value: client, url: baseURL! }]);
-    const api = page.request;
-    const demo: Demo = {
-      client,
-      async faults(rules) {
-        await api.post('/__demo/faults', { data: { client, rules } });
-      },
-      async log() {
-        return (await (await api.get(`/__demo/log?client=${encodeURIComponent(client)}`)).json()) as LoggedRequest[];
-      },
-      async requests(path) {
-        return (await demo.log()).filter((r) => r.path === path);
-      },
-    };
-    await use(demo);
-    await api.post('/__demo/reset', { data: { client } });
-  },
+  // every test is a client of its own (whether it asks for `demo` or not), forgotten after it, so
+  // that no test sees what another set: faults, update scenarios, posts, passwords
+  demo: [
+    async ({ page, context, baseURL }, use, info) => {
+      const client = `t${info.workerIndex}-${info.testId}-${Date.now()}`;
+      await context.addCookies([{ name: 'demo_client', value: client, url: baseURL! }]);
+      const api = page.request;
+      const demo: Demo = {
+        client,
+        async faults(rules) {
+          await api.post('/__demo/faults', { data: { client, rules } });
+        },
+        async log() {
+          return (await (await api.get(`/__demo/log?client=${encodeURIComponent(client)}`)).json()) as LoggedRequest[];
+        },
+        async requests(path) {
+          return (await demo.log()).filter((r) => r.path === path);
+        },
+      };
+      await use(demo);
+      await api.post('/__demo/reset', { data: { client } });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

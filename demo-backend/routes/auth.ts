@@ -1,7 +1,7 @@
 // Sign-in, registration and reset of the platform API, the SMS code, the invitation-code check,
 // the dictionary and the region tree. Accounts made or changed by a test client live in memory
 // for that client only, so tests do not see each other's registrations.
-import { code, codeFail, get, post, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, get, post, type Ctx, type Route } from '../lib';
 
 /** The SMS code the demo "sends": every number receives it. The answer never carries it. */
 export const DEMO_SMS_CODE = '1234';
@@ -140,7 +140,7 @@ export const recommendCodes: Record<string, string> = {
   HL1002: '推荐人：钱七（禾岭镇人民政府）',
 };
 
-const clientAccounts = new Map<string, Map<string, Account>>();
+const clientAccounts = clientStore<Map<string, Account>>();
 
 export function accountsOf(client: string): Map<string, Account> {
   let m = clientAccounts.get(client);

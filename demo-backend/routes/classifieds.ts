@@ -4,7 +4,7 @@
 // the tests (a test door) the content service's reviewer is stood in for by
 // `POST /__outside/review/:id` (approve) and `POST /__outside/review/:id?reject=why`.
 import { randomBytes } from 'node:crypto';
-import { code, codeFail, get, page, post, reply, testDoor, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, get, page, post, reply, testDoor, type Ctx, type Route } from '../lib';
 import { filePart } from './work';
 
 interface Post {
@@ -106,7 +106,7 @@ function seed(): Post[] {
 }
 
 const SEED = seed();
-const perClient = new Map<string, Post[]>();
+const perClient = clientStore<Post[]>();
 let nextId = 1700000000000000000n;
 
 function postsOf(client: string): Post[] {

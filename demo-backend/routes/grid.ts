@@ -3,7 +3,7 @@
 // statistics, and the two uploads of the handling sample pages. Each test client has its own copy
 // of the events, so reports and handlings of one test never show in another.
 import { randomBytes } from 'node:crypto';
-import { entityList, get, post, reply, state, stateFail, type Ctx, type Route } from '../lib';
+import { clientStore, entityList, get, post, reply, state, stateFail, type Ctx, type Route } from '../lib';
 import { filePart, files, origin } from './work';
 
 interface Grid {
@@ -161,7 +161,7 @@ function seededEvents(): GridEvent[] {
   });
 }
 
-const clientEvents = new Map<string, GridEvent[]>();
+const clientEvents = clientStore<GridEvent[]>();
 
 function eventsOf(client: string): GridEvent[] {
   let list = clientEvents.get(client);
