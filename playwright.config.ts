@@ -26,7 +26,8 @@ process.env.E2E_PORT ||= String(freePort());
 const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
-  testDir: 'e2e',
+  // scripts/e2e-order.ts points it at the same files in another order
+  testDir: process.env.E2E_DIR ?? 'e2e',
   outputDir: process.env.DIST_DIR ? `test-results-${process.env.DIST_DIR}` : 'test-results',
   timeout: 60_000,
   expect: { timeout: 8_000 },
