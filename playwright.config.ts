@@ -1,8 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 
 // Browser tests run the built app in the machine's Chromium (none is downloaded), at a phone
-// viewport, against the demo back end on a port of the project's own.
+// viewport, against the demo back end on a port of its own.
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -16,10 +16,18 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4519);
+// A free port, unless E2E_PORT names one, so that two runs on one machine do not collide. The
+// workers load this file again: the port found here travels to them in the environment.
+function freePort(): number {
+  const script = "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim());
+}
+process.env.E2E_PORT ||= String(freePort());
+const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
-  testDir: 'e2e',
+  // scripts/e2e-order.ts points it at the same files in another order
+  testDir: process.env.E2E_DIR ?? 'e2e',
   outputDir: process.env.DIST_DIR ? `test-results-${process.env.DIST_DIR}` : 'test-results',
   timeout: 60_000,
   expect: { timeout: 8_000 },

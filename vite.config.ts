@@ -29,6 +29,9 @@ export default defineConfig({
       resolvers: [VantResolver()],
       dirs: ['src/components/pkd'],
       dts: 'src/components.d.ts',
+      // the build sees only the components it bundles, a test run only those it loads: each adds
+      // what it finds and removes nothing, so neither rewrites the declarations the type check reads
+      syncMode: 'append',
     }) as VitePlugin,
     precompress(),
   ],

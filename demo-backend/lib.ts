@@ -92,6 +92,25 @@ export function outsideOrigin(host: string | undefined): string {
   return `http://${other}`;
 }
 
+// Per-client state -------------------------------------------------------------------------------
+
+const clientStores: Map<string, unknown>[] = [];
+
+/**
+ * A map of state kept per test client (cookie demo_client). Every such map is made here, so that a
+ * reset of the client forgets all of it and the client sees the seeded data again.
+ */
+export function clientStore<T>(): Map<string, T> {
+  const m = new Map<string, T>();
+  clientStores.push(m);
+  return m;
+}
+
+/** Forgets everything kept for a client: its faults, its log and every route module's state. */
+export function clearClient(client: string): void {
+  for (const m of clientStores) m.delete(client);
+}
+
 // Fault modes ------------------------------------------------------------------------------------
 
 /**
@@ -111,7 +130,7 @@ export interface FaultRule {
   times?: number;
 }
 
-const faults = new Map<string, FaultRule[]>();
+const faults = clientStore<FaultRule[]>();
 
 export function setFaults(client: string, rules: FaultRule[]): void {
   faults.set(client, rules);
@@ -191,7 +210,7 @@ export interface LoggedRequest {
   status: number;
 }
 
-const logs = new Map<string, LoggedRequest[]>();
+const logs = clientStore<LoggedRequest[]>();
 
 export function logRequest(client: string, entry: LoggedRequest): void {
   const list = logs.get(client) ?? [];
@@ -202,9 +221,4 @@ export function logRequest(client: string, entry: LoggedRequest): void {
 
 export function readLog(client: string): LoggedRequest[] {
   return logs.get(client) ?? [];
-}
-
-export function clearClient(client: string): void {
-  logs.delete(client);
-  faults.delete(client);
 }

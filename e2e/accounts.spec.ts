@@ -1,4 +1,4 @@
-import { test, expect, signIn, openPage, outsideURL, topFrame, demoUser, PNG } from './fixtures';
+import { test, expect, controlDelays, signIn, openPage, outsideURL, passDelay, topFrame, demoUser, PNG } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PASSWORD_ID = '530102199001011234'; // password heling2024, SMS allowed
@@ -198,6 +198,7 @@ test('registration with an invitation code checked as it is typed', async ({ pag
 });
 
 test('password reset returns to the identity-card page, and the new password signs in', async ({ page, demo }) => {
+  await controlDelays(page);
   await signIn(page);
   await enterIdCard(page, PASSWORD_ID);
   let frame = topFrame(page);
@@ -212,7 +213,9 @@ test('password reset returns to the identity-card page, and the new password sig
   await frame.locator('input[name="confirmPassword"]').fill('newpass99');
   await frame.getByRole('button', { name: '完成' }).click();
   await expect(toast(page)).toHaveText('修改成功, 请重新登录');
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/logincard', { timeout: 4000 });
+  // the identity-card page follows 1500 ms later
+  await passDelay(page, 1500);
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/logincard');
   expect(await stored(page, 'token')).toBeNull();
   // the back key on the identity-card page closes two pages: the sign-in page goes too
   await page.goBack();
@@ -260,17 +263,20 @@ test('the web page frames nothing of the app origin, such as an uploaded file', 
 
 test('the web page ends its loading bar for a site that refuses framing, and frames no other scheme', async ({ page, baseURL }) => {
   await openPage(page, 'pages/web-page', { url: outsideURL(baseURL!) + '/__outside/pages/refuse' });
-  await expect(topFrame(page).locator('.loading-bar')).toHaveCount(0, { timeout: 10000 });
+  await expect(topFrame(page).locator('.loading-bar')).toHaveCount(0);
   await openPage(page, 'pages/web-page', { url: 'javascript:alert(1)' });
   await expect(toast(page)).toHaveText('无法打开该链接');
   await expect(topFrame(page).locator('iframe')).toHaveCount(0);
 });
 
 test('the web page ends its loading bar even for a frame that never finishes loading', async ({ page, baseURL }) => {
+  await controlDelays(page);
   await openPage(page, 'pages/web-page', { url: outsideURL(baseURL!) + '/__outside/pages/late', title: '慢页面' });
   const bar = topFrame(page).locator('.loading-bar');
   await expect(bar).toHaveCount(1);
-  await expect(bar).toHaveCount(0, { timeout: 12000 });
+  // the page gives up on the frame after 8000 ms
+  await passDelay(page, 8000);
+  await expect(bar).toHaveCount(0);
   await expect(topFrame(page).locator('.title-bar-title')).toHaveText('慢页面');
 });
 
@@ -281,14 +287,19 @@ test('the welcome carousel ends in the home tab', async ({ page }) => {
   const swipe = frame.locator('.van-swipe');
   const box = (await swipe.boundingBox())!;
   expect(box.height).toBeGreaterThan(600);
-  // two swipes to the left reach the last slide
+  // two swipes of a finger to the left reach the last slide
+  const touch = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const dots = frame.locator('.van-swipe__indicator');
   for (let i = 0; i < 2; i++) {
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(600);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
+    for (let step = 1; step <= 8; step++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - (step * (box.width - 40)) / 8, y }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(dots.nth(i + 1)).toHaveClass(/van-swipe__indicator--active/);
   }
+  await expect(frame.getByRole('button', { name: '开始体验' })).toBeInViewport();
   await frame.getByRole('button', { name: '开始体验' }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
 });

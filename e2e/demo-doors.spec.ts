@@ -1,40 +1,56 @@
 // The demo back end as a newcomer runs it (npm start) has none of the tests' doors, and the
 // file-server stand-in never hands an upload back as a page.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { test, expect, PNG } from './fixtures';
+import { test as base, expect, PNG } from './fixtures';
 
-let plain: ChildProcess | undefined;
-let plainUrl = '';
-
-test.beforeAll(async () => {
-  // the server as npm start runs it (after its build), on any free port; in a process group of
-  // its own, so that ending the group ends the server and not only the npx that started it
-  plain = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', '0'], {
-    env: { ...process.env, PORT: '' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  let out = '';
-  while (!/http:\/\/\S+\//.test(out)) {
-    const [chunk] = (await once(plain.stdout!, 'data')) as [Buffer];
-    out += chunk.toString();
-  }
-  plainUrl = /http:\/\/\S+\//.exec(out)![0];
+// The server as npm start runs it (after its build), on any free port, for the worker that runs
+// these tests; in a process group of its own, so that ending the group ends the server and not
+// only the npx that started it. It is ended whatever the tests' outcome, and when the worker
+// exits without tearing down its fixtures.
+const test = base.extend<object, { plainUrl: string }>({
+  plainUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const plain = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', '0'], {
+        env: { ...process.env, PORT: '' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+        detached: true,
+      });
+      const running = () => plain.exitCode === null && plain.signalCode === null;
+      const end = () => {
+        try {
+          if (plain.pid && running()) process.kill(-plain.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      };
+      process.once('exit', end);
+      try {
+        const url = await new Promise<string>((ok, fail) => {
+          let out = '';
+          plain.stdout!.on('data', (chunk: Buffer) => {
+            out += chunk.toString();
+            const m = /http:\/\/\S+\//.exec(out);
+            if (m) ok(m[0]);
+          });
+          plain.once('exit', (code) => fail(new Error(`the demo back end ended (${code}) before it listened: ${out}`)));
+        });
+        await use(url);
+      } finally {
+        process.off('exit', end);
+        if (running()) {
+          const gone = once(plain, 'exit');
+          end();
+          await gone;
+        }
+      }
+    },
+    { scope: 'worker' },
+  ],
 });
 
-test.afterAll(async () => {
-  if (!plain?.pid || plain.exitCode !== null) return;
-  const gone = once(plain, 'exit');
-  try {
-    process.kill(-plain.pid, 'SIGTERM');
-  } catch {
-    return; // already gone
-  }
-  await gone;
-});
-
-test('the demo back end started as npm start answers no test door', async ({ page }) => {
+test('the demo back end started as npm start answers no test door', async ({ page, plainUrl }) => {
   await page.goto(plainUrl);
   await expect(page.locator('.page-frame').first()).toBeVisible();
   const r = page.request;

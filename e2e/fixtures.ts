@@ -1,6 +1,6 @@
 // Shared fixtures of the browser tests: each test is its own client of the demo back end (its
-// faults and request log are its own), uncaught page errors fail the test, and a signed-in
-// session can be put into storage before the app starts.
+// faults, request log and whatever it changed are its own, and forgotten after it), uncaught page
+// errors fail the test, and a signed-in session can be put into storage before the app starts.
 import { test as base, expect, type Page } from '@playwright/test';
 
 // the demo back end's own records of fault rules and logged requests
@@ -52,6 +52,69 @@ export async function openPage(page: Page, route: string, query: Record<string, 
   // a fresh load every time, even for the same page
   await page.goto(`/?load=${Date.now()}#/${route}${q ? '?' + q : ''}`);
   await expect(page.locator(`.page-frame[data-page="${landsOn}"]`)).toBeVisible();
+}
+
+/**
+ * Puts the page's timers on a clock the test can move (time still flows on its own) and keeps
+ * track of the delays the app has started, so that a test jumps one of the app's fixed delays once
+ * it has begun (`passDelay`) instead of waiting it out against a time-out. Call it before the page
+ * loads.
+ */
+export async function controlDelays(page: Page): Promise<void> {
+  await page.clock.install();
+  // after the clock's own script, so that these wrap its timers
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const pending = new Map<unknown, number>();
+    type Start = (fn: unknown, ms?: number, ...args: unknown[]) => unknown;
+    type Stop = (id?: unknown) => void;
+    const w = window as unknown as Record<'setTimeout' | 'setInterval', Start> & Record<'clearTimeout' | 'clearInterval', Stop>;
+    const track = (start: Start, once: boolean): Start =>
+      function (fn, ms, ...args) {
+        if (typeof fn !== 'function') return start.call(window, fn, ms, ...args);
+        const id = start.call(
+          window,
+          (...a: unknown[]) => {
+            if (once) pending.delete(id);
+            (fn as (...x: unknown[]) => void)(...a);
+          },
+          ms,
+          ...args,
+        );
+        pending.set(id, Number(ms) || 0);
+        return id;
+      };
+    const stop = (clear: Stop): Stop =>
+      function (id) {
+        pending.delete(id);
+        clear.call(window, id);
+      };
+    w.setTimeout = track(w.setTimeout, true);
+    w.setInterval = track(w.setInterval, false);
+    w.clearTimeout = stop(w.clearTimeout);
+    w.clearInterval = stop(w.clearInterval);
+    (window as unknown as { __delays: () => number[] }).__delays = () => [...pending.values()];
+  });
+}
+
+/**
+ * Waits until the app has started a delay (or an interval) of `ms`, then lets the page's clock
+ * run `span` past it, firing what falls due; what the delay leads to is then waited for with the
+ * usual time-out, however busy the machine. Needs `controlDelays` before the page loaded.
+ */
+export async function passDelay(page: Page, ms: number, span = ms): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((d) => (window as unknown as { __delays?: () => number[] }).__delays?.().includes(d) ?? false, ms), {
+      message: `the app starts a delay of ${ms} ms`,
+    })
+    .toBe(true);
+  await page.clock.runFor(span);
+}
+
+/** Lets the start page go on to the home tab, which it does 3000 ms after its checks (needs `controlDelays`). */
+export async function startToHome(page: Page): Promise<void> {
+  await passDelay(page, 3000);
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
 }
 
 /** The page frame on top. */
@@ -109,25 +172,30 @@ export const test = base.extend<{ demo: Demo; pageErrors: string[]; resumeOpened
     },
     { auto: true },
   ],
-  demo: async ({ page, context, baseURL }, use, info) => {
-    const client = `t${info.workerIndex}-${info.testId}-${Date.now()}`;
-    await context.addCookies([{ name: 'demo_client', value: client, url: baseURL! }]);
-    const api = page.request;
-    const demo: Demo = {
-      client,
-      async faults(rules) {
-        await api.post('/__demo/faults', { data: { client, rules } });
-      },
-      async log() {
-        return (await (await api.get(`/__demo/log?client=${encodeURIComponent(client)}`)).json()) as LoggedRequest[];
-      },
-      async requests(path) {
-        return (await demo.log()).filter((r) => r.path === path);
-      },
-    };
-    await use(demo);
-    await api.post('/__demo/reset', { data: { client } });
-  },
+  // every test is a client of its own (whether it asks for `demo` or not), forgotten after it, so
+  // that no test sees what another set: faults, update scenarios, posts, passwords
+  demo: [
+    async ({ page, context, baseURL }, use, info) => {
+      const client = `t${info.workerIndex}-${info.testId}-${Date.now()}`;
+      await context.addCookies([{ name: 'demo_client', value: client, url: baseURL! }]);
+      const api = page.request;
+      const demo: Demo = {
+        client,
+        async faults(rules) {
+          await api.post('/__demo/faults', { data: { client, rules } });
+        },
+        async log() {
+          return (await (await api.get(`/__demo/log?client=${encodeURIComponent(client)}`)).json()) as LoggedRequest[];
+        },
+        async requests(path) {
+          return (await demo.log()).filter((r) => r.path === path);
+        },
+      };
+      await use(demo);
+      await api.post('/__demo/reset', { data: { client } });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

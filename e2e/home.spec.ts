@@ -1,4 +1,4 @@
-import { test, expect, signIn, seedStorage, openPage, topFrame, demoUser } from './fixtures';
+import { test, expect, controlDelays, signIn, seedStorage, openPage, startToHome, topFrame, demoUser } from './fixtures';
 import type { Page } from '@playwright/test';
 
 test.use({ geolocation: { longitude: 102.71, latitude: 25.04 }, permissions: ['geolocation'] });
@@ -13,8 +13,9 @@ async function stored(page: Page, key: string): Promise<unknown> {
 }
 
 test('after start-up the home tab shows its header, weather, tiles, banners and the latest news', async ({ page, demo }) => {
+  await controlDelays(page);
   await page.goto('/');
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 15_000 });
+  await startToHome(page);
   const h = home(page);
   await expect(h.locator('.app-name')).toHaveText('禾岭乡事通');
   await expect(h.locator('.weather')).toHaveText('晴  18度');

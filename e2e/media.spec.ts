@@ -1,5 +1,5 @@
 // The radio and the video classroom, with the media events coming from the real elements.
-import { test, expect, signIn, seedStorage, openPage, topFrame, demoUser, type Demo } from './fixtures';
+import { test, expect, controlDelays, signIn, seedStorage, openPage, passDelay, topFrame, demoUser, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const RADIO = 'pages/second/wisdom-radio';
@@ -15,6 +15,17 @@ async function playingCards(page: Page): Promise<string> {
 
 test.describe('radio', () => {
   test('a tap plays, pauses, resumes and switches; a programme that ends hands over to the next', async ({ page, demo }) => {
+    // the sources the player was told to play, in order
+    await page.addInitScript(() => {
+      const w = window as unknown as { __played: string[] };
+      w.__played = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () {
+        w.__played.push(this.src);
+        return play.call(this);
+      };
+    });
+    const played = () => page.evaluate(() => (window as unknown as { __played: string[] }).__played.length);
     await openPage(page, RADIO);
     const cards = topFrame(page).locator('.radio-card');
     await expect(cards).toHaveCount(5);
@@ -37,12 +48,13 @@ test.describe('radio', () => {
     // another card starts from its beginning; the programmes are two seconds long
     await cards.nth(3).click();
     await expect.poll(() => playingCards(page)).toBe('00010');
-    await expect.poll(() => playingCards(page), { timeout: 6000 }).toBe('00001');
+    await expect.poll(() => playingCards(page)).toBe('00001');
     await expect(cards.nth(3).locator('.play-mark')).toHaveCount(0);
-    // after the last card nothing more plays
-    await expect.poll(() => playingCards(page), { timeout: 6000 }).toBe('00000');
-    await page.waitForTimeout(500);
-    expect(await playingCards(page)).toBe('00000');
+    const lastStarted = await played();
+    // after the last card nothing more plays: the end of a programme starts the next one at once,
+    // and the last one's end started none
+    await expect.poll(() => playingCards(page)).toBe('00000');
+    expect(await played()).toBe(lastStarted);
   });
 
   test('the query names the type and the title; a failed list leaves the page empty and quiet', async ({ page, demo }) => {
@@ -183,6 +195,7 @@ test.describe('video page', () => {
   });
 
   test('an expired sign-in ends the session and opens the sign-in page; another refusal keeps it', async ({ page, demo }) => {
+    await controlDelays(page);
     await signIn(page);
     await demo.faults([{ mode: 'error', match: 'getNewsAppVOByIdForES', times: 1 }]);
     await openVideoPage(page, 0);
@@ -193,7 +206,9 @@ test.describe('video page', () => {
     await demo.faults([{ mode: 'expired', match: 'getNewsAppVOByIdForES', times: 1 }]);
     await topFrame(page).locator('.course .course-title').nth(1).click();
     await expect(page.locator('.van-toast')).toContainText('登录信息失效，请重新登录!');
-    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/logincard', { timeout: 5000 });
+    // the identity-card page follows 2000 ms later
+    await passDelay(page, 2000);
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/logincard');
     expect(await page.evaluate(() => [localStorage.getItem('heling:loginInfo'), localStorage.getItem('heling:token')])).toEqual([null, null]);
     // the whole app is signed out: back on the home tab, the report tile asks for sign-in
     await topFrame(page).getByText('返回首页').click();
@@ -203,8 +218,17 @@ test.describe('video page', () => {
   });
 
   test('without a chosen video the page stays empty and asks nothing', async ({ page, demo }) => {
+    // what the page asks is counted as it asks, in the page
+    await page.addInitScript(() => {
+      const w = window as unknown as { __asked: string[] };
+      w.__asked = [];
+      const f = window.fetch;
+      window.fetch = (input, init) => (w.__asked.push(String(input instanceof Request ? input.url : input)), f(input, init));
+    });
     await openPage(page, VIDEO);
-    await page.waitForTimeout(500);
+    // the page has drawn a frame since it opened: its start, which reads the stored choice first, is done
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.evaluate(() => (window as unknown as { __asked: string[] }).__asked.filter((u) => u.includes('/village/')))).toEqual([]);
     expect((await demo.log()).filter((r) => r.path.startsWith('village/'))).toHaveLength(0);
   });
 

@@ -1,4 +1,4 @@
-import { test, expect, signIn, openPage, topFrame, demoUser, type Demo } from './fixtures';
+import { test, expect, controlDelays, signIn, openPage, passDelay, topFrame, demoUser, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -55,6 +55,7 @@ test('the demo guide opens the office pages, and the hall its services', async (
 });
 
 test('relief materials uploaded for a service reach the list of applications', async ({ page, demo }) => {
+  await controlDelays(page);
   await signIn(page, ZHANG);
   await openPage(page, 'pages/difficult/list');
   const list = topFrame(page);
@@ -67,7 +68,10 @@ test('relief materials uploaded for a service reach the list of applications', a
   await expect(standard).toHaveAttribute('data-page', 'pages/difficult/details');
   await expect(standard.locator('.title-bar')).toContainText('特困认定标准');
   await expect(standard.locator('.rich-text')).toContainText('无劳动能力');
-  await expect(standard.getByTestId('read')).toHaveText('阅读完成', { timeout: 10_000 });
+  // the standard is read for five seconds, counted down each second
+  await expect(standard.getByTestId('read')).toHaveText('阅读完成（5s）');
+  await passDelay(page, 1000, 5000);
+  await expect(standard.getByTestId('read')).toHaveText('阅读完成');
   await standard.getByTestId('read').click();
   await standard.getByText('我已下载，直接上传').click();
 

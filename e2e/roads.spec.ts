@@ -1,11 +1,12 @@
 // Main roads through the running app, from the start page, with the browser's back button acting
 // as the phone's back key.
-import { test, expect, signIn, openPage, topFrame } from './fixtures';
+import { test, expect, controlDelays, signIn, openPage, startToHome, topFrame } from './fixtures';
 
 test('start → home → more apps → radio, and back again with the browser back button', async ({ page }) => {
+  await controlDelays(page);
   await signIn(page);
   await page.goto('/');
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 10000 });
+  await startToHome(page);
   await topFrame(page).locator('.banner-item').nth(4).dispatchEvent('click');
   const modules = topFrame(page);
   await expect(modules).toHaveAttribute('data-page', 'pages/common/model-index');

@@ -194,8 +194,10 @@ test.describe('a loan application', () => {
     // the filing answers slowly, so the second tap comes while the first is under way
     await demo.faults([{ mode: 'slow', match: 'village/api/Loan', ms: 1500, times: 1 }]);
     await second.locator('input[name="money"]').fill('1000000');
+    const filed = page.waitForResponse((r) => r.url().includes('/village/api/Loan') && r.request().method() === 'POST');
     await submit.dblclick();
-    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/loan-e-apply-success', { timeout: 10_000 });
+    await filed;
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/loan-e-apply-success');
     expect((await demo.requests('village/api/Loan')).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { test, expect, demoUser, openPage, outsideURL, signIn, topFrame } from './fixtures';
+import { test, expect, controlDelays, demoUser, openPage, outsideURL, signIn, startToHome, topFrame } from './fixtures';
 
 test('the app starts on the entry page inside the shell', async ({ page }) => {
   await page.goto('/');
@@ -24,11 +24,12 @@ test('a page without a built component opens with its title bar', async ({ page 
 
 test.describe('a launch', () => {
   test('from a crafted link runs the start page and opens nothing the address names', async ({ page, demo, baseURL }) => {
+    await controlDelays(page);
     await signIn(page);
     const crafted = `#/pages/web-page?url=${encodeURIComponent(outsideURL(baseURL!) + '/__outside/pages/notice')}&title=${encodeURIComponent('禾岭区政府')}`;
     await page.goto('/' + crafted);
     await expect(page.locator('.page-frame[data-page="pages/start"]')).toBeVisible();
-    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+    await startToHome(page);
     await expect(page.locator('.page-frame[data-page="pages/web-page"]')).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(await demo.requests('qtr-app/appfootbarinfo/appPage')).toHaveLength(1);
@@ -37,8 +38,9 @@ test.describe('a launch', () => {
   });
 
   test('a reload of the tab keeps the page it showed, and a new tab on that address starts over', async ({ page, context, demo }) => {
+    await controlDelays(page);
     await page.goto('/');
-    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+    await startToHome(page);
     await page.locator('.tab-bar .tab-item').nth(4).click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/my/index');
     await page.reload();
@@ -55,15 +57,16 @@ test.describe('a launch', () => {
 
 test.describe('the back key on a tab page', () => {
   test('leaves the app with one press, and a return shows the app again', async ({ page }) => {
+    await controlDelays(page);
     await page.goto('/__outside/pages/second');
     await page.goto('/');
-    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+    await startToHome(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/__outside\/pages\/second$/);
     // signed in meanwhile: the app's show handler reads the stored user again on return
     await page.evaluate((u) => localStorage.setItem('heling:userInfo', JSON.stringify({ v: u })), demoUser);
     await page.goForward();
-    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index');
     await topFrame(page).getByText('事件上报').click();
     await expect(topFrame(page)).not.toHaveAttribute('data-page', 'pages/index/index');
     await expect(page.locator('.van-dialog')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoUser, controlDelays, passDelay, startToHome } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const newer = { buildVersion: '1.0.8', buildVersionNo: '108' };
@@ -6,6 +6,11 @@ const newer = { buildVersion: '1.0.8', buildVersionNo: '108' };
 async function scenario(page: Page, s: Record<string, unknown>): Promise<void> {
   await page.request.post('/__outside/dist/__scenario', { data: s });
 }
+
+// every test here starts the app: its fixed delays are jumped, not waited out
+test.beforeEach(async ({ page }) => {
+  await controlDelays(page);
+});
 
 function stored(page: Page, key: string) {
   return page.evaluate((k) => {
@@ -19,7 +24,7 @@ test('start shows the configured picture, keeps the tab-bar record and goes on t
   await page.goto('/');
   const start = page.locator('.page-frame[data-page="pages/start"]');
   await expect(start.locator('img.start-picture')).toHaveAttribute('src', '/static/tianyuan/start-demo.webp');
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+  await startToHome(page);
   expect((await stored(page, 'tabbarData')).backIcon.headUrl).toBe('/static/tianyuan/home-head.webp');
 
   const [bar] = await demo.requests('qtr-app/appfootbarinfo/appPage');
@@ -41,7 +46,7 @@ test('a failing configuration and flag still reach the home tab with the default
   await page.goto('/');
   await expect(page.locator('.van-toast')).toContainText(/获取底部导航失败，请稍后重试|服务器被外星人抓走了/);
   await expect(page.locator('img.start-picture')).toHaveAttribute('src', '/static/tianyuan/start2.webp');
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+  await startToHome(page);
   // nobody signed in: no start event
   const starts = (await demo.requests('api/operation/save')).filter((e) => (e.body as { accessType?: number }).accessType === 1);
   expect(starts).toEqual([]);
@@ -52,7 +57,9 @@ test('a forced update opens the update page, downloads the package, and opens ag
   await page.goto('/');
   await expect(page.locator('.van-toast')).toContainText('禾岭乡事通有新版本啦~');
   const download = page.waitForEvent('download');
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/update-version', { timeout: 7000 });
+  // the update page opens 4000 ms after the check's answer
+  await passDelay(page, 4000);
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/update-version');
   await expect(topFrame(page).locator('.update-desc')).toHaveText('禾岭乡事通有新版本啦~');
   expect((await download).suggestedFilename()).toMatch(/\.apk$/);
   await expect(topFrame(page).locator('.progress-btn')).toContainText('正在安装');
@@ -62,7 +69,8 @@ test('a forced update opens the update page, downloads the package, and opens ag
 
   await page.goBack();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/start');
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/update-version', { timeout: 7000 });
+  await passDelay(page, 4000);
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/update-version');
   expect(await demo.requests('qtr-app/appfootbarinfo/appPage')).toHaveLength(2);
 });
 
@@ -73,7 +81,7 @@ test('an optional update asks first: later goes home, now opens the update page'
   await expect(dialog).toContainText('更新提示');
   await expect(dialog).toContainText('有新的版本发布，是否立即更新');
   await dialog.getByRole('button', { name: '下次再说' }).click();
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+  await startToHome(page);
 
   await page.goto('/?again=1');
   await page.locator('.van-dialog').getByRole('button', { name: '立即更新' }).click();
@@ -83,7 +91,7 @@ test('an optional update asks first: later goes home, now opens the update page'
 
 test('a failed download says so and can be tried again', async ({ page, demo }) => {
   await page.goto('/');
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+  await startToHome(page);
   await page.evaluate(() => {
     localStorage.setItem('heling:heling-cache-url', JSON.stringify({ v: location.origin + '/__outside/dist/app/heling-1.0.8.apk' }));
     localStorage.setItem('heling:heling-cache-desc', JSON.stringify({ v: '修复已知问题' }));
@@ -105,7 +113,7 @@ test.describe('on a phone that is not Android', () => {
   test('no distribution check is made, also when the flag says forced', async ({ page, demo }) => {
     await scenario(page, { ...newer, forced: true });
     await page.goto('/');
-    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 6000 });
+    await startToHome(page);
     expect(await demo.requests('__outside/dist/apiv2/app/check')).toEqual([]);
   });
 });

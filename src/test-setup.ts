@@ -1,8 +1,9 @@
 // Every test starts with empty storage, the app's registry installed with a stub page loader (no
 // test loads a real page through navigation), a plain title bar (navigation does not load the
-// kit's) and the deployment values handed to the platform.
-import { beforeEach, vi } from 'vitest';
+// kit's) and the deployment values handed to the platform; whatever it mounted is unmounted after it.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { config, type VueWrapper } from '@vue/test-utils';
 import { titleBar } from './platform/kitParts';
 import { installStubRegistry } from './test-kit/registry';
 import { configurePlatform } from './platform/config';
@@ -20,4 +21,17 @@ configurePlatform(deployment);
 
 beforeEach(() => {
   globalThis.localStorage?.clear();
+});
+
+// A component left mounted keeps its timers and listeners: a page's delayed step would fire in a
+// later test. Every wrapper mount() made goes away after its test (one the test unmounted itself
+// stays as it is).
+const mounted: VueWrapper[] = [];
+config.plugins.VueWrapper.install((w) => {
+  // a root wrapper holds its app; wrappers found inside it do not
+  if ((w as unknown as { __app: unknown }).__app) mounted.push(w);
+  return {};
+});
+afterEach(() => {
+  for (const w of mounted.splice(0)) if (!w.vm.$.isUnmounted) w.unmount();
 });

@@ -1,7 +1,7 @@
 // The content service's village and volunteer activities: lists, details, the sign-up with its
 // judge, and likes and collections. Dates are set around today, so that ended, running, ending
 // today and coming activities all show; sign-ups, likes and collections are kept per test client.
-import { code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
 
 const photo = (n: number) => `/static/content/photo-${((n - 1) % 6) + 1}.webp`;
 
@@ -107,7 +107,7 @@ function seededCollects(): Map<string, Map<string, Record<string, unknown>>> {
   return m;
 }
 
-const clients = new Map<string, ClientState>();
+const clients = clientStore<ClientState>();
 function stateOf(client: string): ClientState {
   let s = clients.get(client);
   if (!s) clients.set(client, (s = { applied: new Map(), applications: [], likes: new Map(), collects: seededCollects() }));

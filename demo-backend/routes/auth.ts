@@ -1,7 +1,7 @@
 // Sign-in, registration and reset of the platform API, the SMS code, the invitation-code check,
 // the dictionary and the region tree. Accounts made or changed by a test client live in memory
 // for that client only, so tests do not see each other's registrations.
-import { code, codeFail, get, post, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, get, post, type Ctx, type Route } from '../lib';
 
 /** The SMS code the demo "sends": every number receives it. The answer never carries it. */
 export const DEMO_SMS_CODE = '1234';
@@ -153,7 +153,7 @@ export const recommendCodes: Record<string, string> = {
   HL1002: '推荐人：钱七（禾岭镇人民政府）',
 };
 
-const clientAccounts = new Map<string, Map<string, Account>>();
+const clientAccounts = clientStore<Map<string, Account>>();
 
 export function accountsOf(client: string): Map<string, Account> {
   let m = clientAccounts.get(client);
@@ -269,19 +269,23 @@ function passwordSignIn(account: Account, password: string) {
 }
 
 // the codes sent, by test client and number: the times of the last minute's sends
-const smsSent = new Map<string, number[]>();
+const smsSent = clientStore<Map<string, number[]>>();
 
 /** Records a code sent to `mobile`, or refuses it (its message) past SMS_PER_MINUTE in a minute. */
 export function sendSmsCode(ctx: Ctx, mobile: string): string | null {
   const now = clock.now();
-  // a number's entry goes once its last send is a minute old, so the map holds only the last minute
-  for (const [key, times] of smsSent) if (now - times[times.length - 1] >= MINUTE) smsSent.delete(key);
-  const key = `${ctx.client}\n${mobile}`;
-  const recent = smsSent.get(key) ?? [];
+  // a number's entry goes once its last send is a minute old, so the maps hold only the last minute
+  for (const [client, numbers] of smsSent) {
+    for (const [number, times] of numbers) if (now - times[times.length - 1] >= MINUTE) numbers.delete(number);
+    if (!numbers.size) smsSent.delete(client);
+  }
+  const numbers = smsSent.get(ctx.client) ?? new Map<string, number[]>();
+  const recent = numbers.get(mobile) ?? [];
   while (recent.length && now - recent[0] >= MINUTE) recent.shift();
   if (recent.length >= SMS_PER_MINUTE) return `验证码发送过于频繁，请${Math.ceil((recent[0] + MINUTE - now) / 1000)}秒后再试`;
   recent.push(now);
-  smsSent.set(key, recent);
+  numbers.set(mobile, recent);
+  smsSent.set(ctx.client, numbers);
   return null;
 }
 

@@ -3,7 +3,7 @@
 // platform's farm-produce price table. Posts change per test client while the server runs; for
 // the tests (a test door) the content service's reviewer is stood in for by
 // `POST /__outside/review/:id` (approve) and `POST /__outside/review/:id?reject=why`.
-import { code, codeFail, get, page, post, testDoor, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, get, page, post, testDoor, type Ctx, type Route } from '../lib';
 import { PICTURE_LIMIT, servedUploads, uploadRoute } from '../uploads';
 import { tokenAccount } from './auth';
 
@@ -106,7 +106,7 @@ function seed(): Post[] {
 }
 
 const SEED = seed();
-const perClient = new Map<string, Post[]>();
+const perClient = clientStore<Post[]>();
 let nextId = 1700000000000000000n;
 
 function postsOf(client: string): Post[] {

@@ -1,6 +1,6 @@
 // The content service's article store: lists by content type, details with HTML bodies, and the
 // likes, collections and video views, kept per test client and user while the server runs.
-import { code, codeFail, get, outsideOrigin, post, page, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, get, outsideOrigin, post, page, type Ctx, type Route } from '../lib';
 import { mediaArticles } from './media';
 import { officeArticles } from './office';
 
@@ -168,9 +168,11 @@ articles.push(...officeArticles);
 const byId = new Map(articles.map((a) => [a.id, a]));
 
 /** Likes and collections of each test client: article id -> user ids. */
-const likes = new Map<string, Map<string, Set<string>>>();
-const collects = new Map<string, Map<string, Set<string>>>();
-const views = new Map<string, Map<string, number>>();
+const likes = clientStore<Map<string, Set<string>>>();
+const collects = clientStore<Map<string, Set<string>>>();
+const views = clientStore<Map<string, number>>();
+/** Each test client's reads of articles, added to their seeded reading figures. */
+const reads = clientStore<Map<string, number>>();
 
 function usersOf(store: Map<string, Map<string, Set<string>>>, client: string, newsId: string): Set<string> {
   let perClient = store.get(client);
@@ -185,7 +187,7 @@ const SEEDED_COLLECTOR = '10001';
 const seededFavourites = [...articles.filter((a) => a.type === 'zyyhwj'), ...articles.filter((a) => a.type === 'cyxw')].slice(0, 13);
 
 /** Each test client's collection records: user id -> article id -> the record the app sent. */
-const collectRecords = new Map<string, Map<string, Map<string, Record<string, unknown>>>>();
+const collectRecords = clientStore<Map<string, Map<string, Record<string, unknown>>>>();
 
 function recordsOf(client: string, userId: string): Map<string, Record<string, unknown>> {
   let perClient = collectRecords.get(client);
@@ -229,6 +231,7 @@ function listRow(a: Article, c: Ctx): Omit<Article, 'content' | 'outside'> {
   return {
     ...row,
     ...(outside ? { link: outsideOrigin(c.headers.host) + outside } : a.type === 'tsyw' ? { link: '' } : {}),
+    hits: a.hits + (reads.get(client)?.get(a.id) ?? 0),
     likesNum: a.likesNum + usersOf(likes, client, a.id).size,
     collectNum: a.collectNum + usersOf(collects, client, a.id).size,
   };
@@ -246,7 +249,8 @@ const routes: Route[] = [
   get('village/api/esnews/getNewsAppVOByIdForES/:id', (c) => {
     const a = byId.get(c.params.id);
     if (!a) return codeFail('文章不存在');
-    a.hits += 1;
+    const mine = reads.get(c.client) ?? new Map<string, number>();
+    reads.set(c.client, mine.set(a.id, (mine.get(a.id) ?? 0) + 1));
     return code({ ...listRow(a, c), content: a.content });
   }),
 

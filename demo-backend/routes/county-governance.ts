@@ -2,7 +2,7 @@
 // the place tree of the place picker, the government–citizen interaction items with their
 // replies, the party service's leave messages, and the garbage-handling H5 page. What a test
 // client files is kept in memory for that client only.
-import { code, codeFail, get, post, page, reply, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, get, post, page, reply, type Ctx, type Route } from '../lib';
 import { tokenAccount } from './auth';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -105,7 +105,7 @@ const seededItems: Item[] = Object.entries(ITEM_TITLES).flatMap(([type, titles])
 seededItems.push({ ...seededItems[0], id: String(1600000000000000000n + BigInt(++itemSeq)), title: '村口桥梁护栏破损', responseContent: '', status: '' });
 seededItems.push({ ...seededItems[0], id: String(1600000000000000000n + BigInt(++itemSeq)), title: '农田灌溉渠堵塞', responseContent: '', status: null });
 
-const filed = new Map<string, Item[]>();
+const filed = clientStore<Item[]>();
 
 // leave messages ---------------------------------------------------------------------------------
 
@@ -135,7 +135,7 @@ const seededLeaves: Leave[] = [
   createDate: `2024-11-${String(18 - i).padStart(2, '0')} 15:20:00`,
   status: Number(status),
 }));
-const leaves = new Map<string, Leave[]>();
+const leaves = clientStore<Leave[]>();
 
 const garbagePage = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>垃圾处理</title></head>
 <body style="font-family:sans-serif;margin:0;padding:16px;background:#f5f5f5"><h1 style="font-size:20px">垃圾处理</h1>

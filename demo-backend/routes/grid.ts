@@ -2,7 +2,7 @@
 // their grids (石桥村 has none), events in every handling state, reports, handling, yearly
 // statistics, and the attachment upload of the handling sample pages. Each test client has its own copy
 // of the events, so reports and handlings of one test never show in another.
-import { entityList, get, post, reply, state, stateFail, type Ctx, type Route } from '../lib';
+import { clientStore, entityList, get, post, reply, state, stateFail, type Ctx, type Route } from '../lib';
 import { uploadRoute, VIDEO_LIMIT } from '../uploads';
 import { WORK_FILES } from './work';
 
@@ -161,7 +161,7 @@ function seededEvents(): GridEvent[] {
   });
 }
 
-const clientEvents = new Map<string, GridEvent[]>();
+const clientEvents = clientStore<GridEvent[]>();
 
 function eventsOf(client: string): GridEvent[] {
   let list = clientEvents.get(client);

@@ -2,7 +2,7 @@
 // homestead with its current house record, the saved house records (kept per client) and the
 // photo upload, which takes the session token in its query.
 import { randomBytes } from 'node:crypto';
-import { code, codeFail, get, post, type Route } from '../lib';
+import { clientStore, code, codeFail, get, post, type Route } from '../lib';
 import { PICTURE_LIMIT, servedUploads, uploadRoute } from '../uploads';
 
 const d = (dictValue: string, dictLabel: string) => ({ dictValue, dictLabel });
@@ -47,7 +47,7 @@ const seededHomesteads: Record<string, Homestead> = {
   'HS-9905120101-025': { ownership: { cardNo: '530102198505052345', name: '李四' }, facilitiesRet: 0, memberRet: 0, house: null },
 };
 
-const saved = new Map<string, Map<string, Record<string, unknown>>>();
+const saved = clientStore<Map<string, Record<string, unknown>>>();
 
 const savedOf = (client: string) => {
   let m = saved.get(client);

@@ -1,7 +1,7 @@
 // The partner bank's loans on the content service: the region levels of the application, the
 // filing, and the loan on file for an applicant; the bank's own pages the loan pages hand on to.
 // Filed applications live in memory for the client that filed them and show as its loan on file.
-import { code, codeFail, get, post, reply, type Route } from '../lib';
+import { clientStore, code, codeFail, get, post, reply, type Route } from '../lib';
 import { childRegions } from './home';
 import { str } from './auth';
 
@@ -51,7 +51,7 @@ interface Filed {
   productType: string;
 }
 
-const filedBy = new Map<string, Filed[]>();
+const filedBy = clientStore<Filed[]>();
 
 function filedOf(client: string): Filed[] {
   let list = filedBy.get(client);

@@ -4,7 +4,7 @@
 // the office hall's outside pages. Whoever files is the account of the session token; what a test
 // client files is kept for that client only.
 import { crc32 } from 'node:zlib';
-import { code, codeFail, del, get, page, post, put, reply, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, del, get, page, post, put, reply, type Ctx, type Route } from '../lib';
 import { str, tokenAccount, type Account } from './auth';
 
 const today = () => {
@@ -114,7 +114,7 @@ function seededDesk(userId: string): Desk {
   };
 }
 
-const desks = new Map<string, Map<string, Desk>>();
+const desks = clientStore<Map<string, Desk>>();
 function deskOf(c: Ctx, a: Account): Desk {
   const mine = perClient(desks, c.client, () => new Map<string, Desk>());
   return perClient(mine, a.userId, () => seededDesk(a.userId));
@@ -220,7 +220,7 @@ function seededPostings(): Posting[] {
   return rows;
 }
 
-const boards = new Map<string, Posting[]>();
+const boards = clientStore<Posting[]>();
 const boardOf = (c: Ctx) => perClient(boards, c.client, seededPostings);
 
 function postingOf(c: Ctx): Posting | undefined {

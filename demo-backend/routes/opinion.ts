@@ -1,6 +1,6 @@
 // The district back end's villagers' opinions, kept per browser. Their form picks its village from
 // the region groups that the online-affairs routes answer.
-import { get, post, success, successFail, type Ctx, type Route } from '../lib';
+import { clientStore, get, post, success, successFail, type Ctx, type Route } from '../lib';
 
 const RESIDENT_ID = '530102199203153456';
 
@@ -48,7 +48,7 @@ function seeded(): Opinion[] {
   ];
 }
 
-const perClient = new Map<string, Opinion[]>();
+const perClient = clientStore<Opinion[]>();
 function opinionsOf(client: string): Opinion[] {
   let list = perClient.get(client);
   if (!list) perClient.set(client, (list = seeded()));

@@ -1,7 +1,7 @@
 // Stand-in for the app-distribution service: the newest-build check and the package file. Each
 // test client may set its own scenario (newer build, forced flag, tab-bar variants); everybody
 // else sees the installed build as current.
-import { get, post, reply, testDoor, type Ctx, type Route } from '../lib';
+import { clientStore, get, post, reply, testDoor, type Ctx, type Route } from '../lib';
 
 export const DEMO_API_KEY = 'd0e0d0e0d0e0d0e0d0e0d0e0d0e0a001';
 export const DEMO_APP_KEY = 'd0e0d0e0d0e0d0e0d0e0d0e0d0e0b002';
@@ -14,7 +14,7 @@ export interface Scenario {
 }
 
 const current: Scenario = { buildVersion: '1.0.7', buildVersionNo: '107', forced: false };
-const scenarios = new Map<string, Scenario>();
+const scenarios = clientStore<Scenario>();
 
 export function scenarioOf(client: string): Scenario {
   return scenarios.get(client) ?? current;

@@ -2,7 +2,7 @@
 // region, the registered household, the share certificate, the user's questions (answered at once
 // by the demo's stand-in staff) and the cooperative of a member with all its detail records.
 // Questions asked are kept per test client.
-import { code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
 import { str } from './auth';
 
 const ZHANG = '530102199001011234';
@@ -90,7 +90,7 @@ function seededQuestions(): Question[] {
   }));
 }
 
-const questions = new Map<string, Question[]>();
+const questions = clientStore<Question[]>();
 let asked = 0;
 function questionsOf(client: string): Question[] {
   let q = questions.get(client);

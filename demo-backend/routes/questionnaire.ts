@@ -1,7 +1,7 @@
 // The content service's questionnaires and comprehensive selections, and the app platform's
 // candidate votes. Dates are set around today so that running, coming and ended ones all show;
 // answers and votes are kept per test client and user while the server runs.
-import { code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
 
 const photo = (n: number) => `/static/content/photo-${((n - 1) % 6) + 1}.webp`;
 
@@ -164,7 +164,7 @@ interface Answers {
   hits: Map<string, number>;
 }
 
-const answers = new Map<string, Answers>();
+const answers = clientStore<Answers>();
 const answersOf = (client: string) =>
   perClient(answers, client, () => ({ participants: new Map(), chosen: new Map(), texts: new Map(), hits: new Map() }));
 
@@ -293,7 +293,7 @@ interface Ballots {
   cast: Map<string, Map<string, string>>;
   views: Map<string, number>;
 }
-const ballots = new Map<string, Ballots>();
+const ballots = clientStore<Ballots>();
 const ballotsOf = (client: string) => perClient(ballots, client, () => ({ cast: new Map(), views: new Map() }));
 
 function voteState(v: Vote): number {

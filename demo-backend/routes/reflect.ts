@@ -2,7 +2,7 @@
 // the handlers by region, the staff's task list and actions. Reflections are kept per browser;
 // the actions are taken only for a session of a staff account, and only in the states that allow
 // them.
-import { code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
 import { adminIdOfToken } from './auth';
 import { HOMESTEAD_DICTS } from './homestead';
 
@@ -85,7 +85,7 @@ function seeded(): Report[] {
   return out;
 }
 
-const perClient = new Map<string, Report[]>();
+const perClient = clientStore<Report[]>();
 function reportsOf(client: string): Report[] {
   let list = perClient.get(client);
   if (!list) perClient.set(client, (list = seeded()));

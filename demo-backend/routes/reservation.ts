@@ -2,7 +2,7 @@
 // few, the second demo user has reached the limit of 10), the reservation counts of the companies,
 // the company lookup, the bank outlets and the filing, which adds the reservation to the
 // applicant's list for that client only.
-import { code, codeFail, get, post, type Ctx, type Route } from '../lib';
+import { clientStore, code, codeFail, get, post, type Ctx, type Route } from '../lib';
 
 interface Reservation {
   id: string;
@@ -89,7 +89,7 @@ const seeded: Reservation[] = [
   ...Array.from({ length: 10 }, (_, i) => row('530102197001010000', companies[2], outlets[4], `2026-08-${String(10 + i).padStart(2, '0')} 14:30:00`)),
 ];
 
-const filed = new Map<string, Reservation[]>();
+const filed = clientStore<Reservation[]>();
 const filedOf = (ctx: Ctx) => filed.get(ctx.client) ?? [];
 const all = (ctx: Ctx) => [...filedOf(ctx), ...seeded];
 

@@ -1,7 +1,7 @@
 // The district back end's village profile: the region groups of the village chooser, and for each
 // village its card, survey, honours, key work, people by category with their ratings, rosters and
 // party organisations. Every village of the grid tree has a profile drawn from its code.
-import { get, post, success, successFail, type Route } from '../lib';
+import { clientStore, get, post, success, successFail, type Route } from '../lib';
 import { regionGroupsOf } from './work-affairs';
 
 const year = new Date().getFullYear();
@@ -79,7 +79,7 @@ const CADRES = ['李建华', '王秀兰', '张国强', '刘春梅', '陈志明',
 const POSTS = ['村党支部书记', '村委会主任', '村委委员', '', '妇女主任'];
 const CATEGORY_PATHS = ['getListByRegionCode/:code', 'getListCwjd', 'getListCmdb', 'getListHxcjh', 'getListReady', 'getListJhzz', 'getListShzz', 'getCadresByRegionCode'];
 // ratings by test client and cadre
-const ratings = new Map<string, number[]>();
+const ratings = clientStore<Map<string, number[]>>();
 
 function cadres(category: number, code: string, client: string) {
   if (!isVillage(code)) return [];
@@ -91,7 +91,7 @@ function cadres(category: number, code: string, client: string) {
 }
 
 function average(id: string, client: string): number {
-  const list = [4, 5, ...(ratings.get(`${client}|${id}`) ?? [])];
+  const list = [4, 5, ...(ratings.get(client)?.get(id) ?? [])];
   return Math.round((list.reduce((a, b) => a + b, 0) / list.length) * 10) / 10;
 }
 
@@ -148,8 +148,8 @@ const routes: Route[] = [
     if (!cadreById(id, c.client)) return successFail('未找到该干部');
     if (!Number.isInteger(fraction) || fraction < 1 || fraction > 5) return successFail('评分须为1到5星');
     if (!str(b.idCard)) return successFail('请先登录');
-    const key = `${c.client}|${id}`;
-    ratings.set(key, [...(ratings.get(key) ?? []), fraction]);
+    const mine = ratings.get(c.client) ?? new Map<string, number[]>();
+    ratings.set(c.client, mine.set(id, [...(mine.get(id) ?? []), fraction]));
     return success(null, '评分成功');
   }),
   get('qtr-app/heling/party/getListLeagueByRegionCode/:code', (c) => success(roster(LEAGUE, '团支部书记', c.params.code))),

@@ -2,7 +2,7 @@
 // progress lists and the replay of applications. Seeded applications belong to the first demo
 // account's mobile; what a client submits is kept for that client and listed under the mobile
 // number it was filed with, first as not yet handled.
-import { entity, entityList, get, outsideOrigin, type Route } from '../lib';
+import { clientStore, entity, entityList, get, outsideOrigin, type Route } from '../lib';
 
 type Rec = Record<string, unknown>;
 
@@ -713,7 +713,7 @@ const seededApplications: Application[] = [
   }),
 ];
 
-const byClient = new Map<string, Application[]>();
+const byClient = clientStore<Application[]>();
 let seq = 10000;
 
 function clientApplications(client: string): Application[] {

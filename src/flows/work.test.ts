@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addOfsave, findHelingPage, getHLToken, pictureRefusal, uploadFile, uploadedFile, NOT_PICTURE_TEXT, TOO_LARGE_TEXT } from './work';
-import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from '../test-kit';
+import { capturedWarnings, fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from '../test-kit';
 import { setMediaImpl } from '../platform/media';
 import { setUiImpl, uiState, type ModalResult } from '../platform/ui';
 import { navigateBack, navigateTo, reLaunch, resetStack } from '../platform/navigation';
@@ -150,6 +150,7 @@ describe('addOfsave', () => {
   it('shows "提交成功" and holds further submissions until it goes back', async () => {
     vi.useFakeTimers();
     const sent = fakeNetwork(() => ({ body: { StateCode: 200 } }));
+    const warned = capturedWarnings();
     fb.answers.push(false, false);
     await addOfsave(record());
     await addOfsave(record());
@@ -159,6 +160,8 @@ describe('addOfsave', () => {
     await addOfsave(record());
     expect(sent).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(2000);
+    // each success goes back, from a stack that holds no page here
+    expect(warned).toEqual(['navigateBack:fail cannot navigate back at first page.', 'navigateBack:fail cannot navigate back at first page.']);
   });
 
   it('a dialog closed by the back key, leaving the form, sends nothing and holds nothing', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { capturedWarnings } from '../test-kit';
 import {
   navigateBack,
   navigateTo,
@@ -84,9 +85,11 @@ describe('page stack', () => {
     ['/pages/my/index', 'tabbar'],
   ])('refuses to push %s', async (url, why) => {
     await reLaunch('/' + A);
+    const warned = capturedWarnings();
     const r = await navigateTo(url);
     expect(r.ok).toBe(false);
     expect(r.errMsg).toContain(why);
+    expect(warned).toEqual([r.errMsg]);
     expect(stack).toHaveLength(1);
   });
 
@@ -133,7 +136,9 @@ describe('page stack', () => {
     await navigateTo('/' + C);
     await navigateBack({ delta: 9 });
     expect(stack.map((e) => e.route)).toEqual([A]);
+    const warned = capturedWarnings();
     expect((await navigateBack()).ok).toBe(false);
+    expect(warned).toEqual(['navigateBack:fail cannot navigate back at first page.']);
   });
 
   it('lets a page keep the back key, telling the system key from code', async () => {

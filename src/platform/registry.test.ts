@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { allRoutes, findRoute, installRegistry, loadPageComponent, type Registry, type RouteRow } from './registry';
 import { launch, navigateTo, resetStack, topPage } from './navigation';
 import { installStubRegistry } from '../test-kit/registry';
+import { capturedWarnings } from '../test-kit';
 
 const page = (name: string) => defineComponent({ name, setup: () => () => h('div', name) });
 const Start = page('Start');
@@ -53,7 +54,9 @@ describe('a registry with a later part', () => {
     install(laterAnswer);
     expect(await navigateTo('/pages/later')).toMatchObject({ ok: true });
     expect(topPage()?.component).toBe(Later);
+    const warned = capturedWarnings();
     expect(await navigateTo('/pages/nope')).toMatchObject({ ok: false });
+    expect(warned).toEqual(['navigateTo:fail page "pages/nope" is not found']);
 
     install(laterAnswer);
     await launch({ route: 'pages/later', query: { a: '1' } });

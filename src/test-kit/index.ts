@@ -1,7 +1,7 @@
 // Fakes at the platform boundary for unit tests: a scripted network, recorded feedback, and pages
 // mounted as the stack holds them.
 import type { Component } from 'vue';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, onTestFinished, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { PAGE_ENTRY } from '../platform/page';
 import { pageMounted, topPage, type BackSource, type PageEntry } from '../platform/navigation';
@@ -94,6 +94,17 @@ export function pageTestFakes(): () => Feedback {
     vi.restoreAllMocks();
   });
   return () => fb;
+}
+
+/**
+ * The console's warnings of the current test (a refused navigation warns), kept off the test
+ * output for the test to assert on; the console is itself again after the test.
+ */
+export function capturedWarnings(): string[] {
+  const said: string[] = [];
+  const spy = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void said.push(args.map(String).join(' ')));
+  onTestFinished(() => spy.mockRestore());
+  return said;
 }
 
 /** Lets pending promise callbacks run. */

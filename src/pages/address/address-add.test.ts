@@ -3,7 +3,7 @@ import AddressAdd from './address-add.vue';
 import { navigateTo, reLaunch, resetStack, topPage } from '../../platform/navigation';
 import { setLocationImpl, type Position } from '../../platform/location';
 import { getStorageSync, setStorageSync } from '../../platform/storage';
-import { fakeFeedback, fakeNetwork, flush, mountOnStack, restorePlatform } from '../../test-kit';
+import { capturedWarnings, fakeFeedback, fakeNetwork, flush, mountOnStack, restorePlatform } from '../../test-kit';
 import { store } from '../../store';
 import { REGEO_ANSWER } from '../../test-kit/fixtures';
 
@@ -67,11 +67,14 @@ it('opened as the first page, a saved address is saved once however often the bu
   await pickArea(w, [{ text: '澜江省', value: '99' }, { text: '岚溪市', value: '9905' }, { text: '禾岭区', value: '990512' }]);
   await w.find('[data-testid="contacts"] input').setValue('张三');
   await w.find('[data-testid="detail"] input').setValue('1号');
+  const warned = capturedWarnings();
   for (let i = 0; i < 3; i++) {
     await w.find('.cu-btn button').trigger('click');
     await flush(10);
   }
   expect(sent.filter((r) => r.url.includes('tbaddressmgr'))).toHaveLength(1);
   expect(topPage()?.route).toBe('pages/address/address-add');
+  // saved, it tries to go back: there is no page under it
+  expect(warned).toEqual(['navigateBack:fail cannot navigate back at first page.']);
   w.unmount();
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import MyReflect from './my-reflect.vue';
-import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback } from '../../test-kit';
+import { capturedWarnings, fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback } from '../../test-kit';
 import { store } from '../../store';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_x, i) => ({ id: from + i, title: `反映${from + i}`, createDate: '2026-12-01 09:00:00', handleValue: 1, handleName: '待分发' }));
@@ -18,11 +18,14 @@ describe('my reflections', () => {
   it('signed out: asks to sign in and asks for nothing', async () => {
     store.commit('LOGOUT');
     const sent = fakeNetwork(() => ({ body: { code: 0, data: { list: [] } } }));
+    const warned = capturedWarnings();
     const { show } = mountPage(MyReflect);
     show();
     await flush();
     expect(fb.modals.at(-1)?.content).toBe('您还未登录');
     expect(sent).toEqual([]);
+    // declined, the page goes back: it is the only one here
+    expect(warned).toEqual(['navigateBack:fail cannot navigate back at first page.']);
   });
 
   it('every show starts again from page 1, by the session phone, without repeated rows', async () => {

@@ -97,5 +97,9 @@ describe('event statistics', () => {
     await flush();
     expect(label(w)).toBe(`${THIS_YEAR}年`);
     expect(counts(w)).toEqual(['7', '3']);
+    // the first show's answer, arriving last, changes nothing (and leaves no request open)
+    held[0].release(stat(1, 1));
+    await flush();
+    expect(counts(w)).toEqual(['7', '3']);
   });
 });

@@ -132,11 +132,14 @@ describe('phone change', () => {
     expect(toasts()).toEqual([text]);
   });
 
-  it('posts the current and the new number with the code', async () => {
+  it('posts the current and the new number with the code, then opens the sign-in page after 1500 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const w = await open('2');
     await fill(w, { newMobile: '13900000009', code: '1234' });
     await submit(w);
     expect(sent.find((r) => r.url.includes('revisePhone'))!.body).toEqual({ mobile: USER.mobile, newMobile: '13900000009', code: '1234' });
     expect(store.state.hasLogin).toBe(false);
+    vi.advanceTimersByTime(1500);
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/logincard'));
   });
 });

@@ -81,5 +81,8 @@ describe('the industry sheet', () => {
     await flush();
     // the organisation tab shows its kept figures while it reloads
     expect(w.find('[data-label="经济组织名称"] .value').text()).toBe('新社');
+    expect(held).toHaveLength(4);
+    held[3].answer({ name: '新社' });
+    await flush();
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { fakeFeedback, fakeNetwork, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
+import { capturedWarnings, fakeFeedback, fakeNetwork, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { setMediaImpl } from '../../platform/media';
 import { setStorageSync } from '../../platform/storage';
 import { resetStack } from '../../platform/navigation';
@@ -84,6 +84,7 @@ describe('the survey of a homestead', () => {
 
   it('no building: confirmed, the short record is saved, the status stored, and with no next page the save is told', async () => {
     const { vm } = await open();
+    const warned = capturedWarnings();
     vm.values.buildingStatus = '0';
     fb.answers.push(true);
     vm.formSubmit(1);
@@ -98,6 +99,7 @@ describe('the survey of a homestead', () => {
     ]);
     expect(surveyStore.state.addInfo).toEqual({ homesteadId: 'HS1', cardNo: 'C1', name: '张三' });
     expect(toasts()).toEqual(['提交成功']);
+    expect(warned).toEqual(['reLaunch:fail page "pages/surveyModel/pages/survey-list" is not found']);
     // held once saved: a second tap sends nothing
     fb.answers.push(true);
     vm.formSubmit(1);

@@ -102,6 +102,8 @@ describe('the materials page', () => {
 
   it('keeps every photo for another try when the filing is refused', async () => {
     signIn();
+    // the page's return after a filing runs on its own clock, never into the next test
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     answers['village/api/app/officeApply/materials'] = () => ({ code: 500, msg: '请上传全部材料' });
     const { w } = mountPage(MaterialsUploaded, { type: 'tk' });
     for (const shot of w.findAll('.shot')) {
@@ -113,10 +115,14 @@ describe('the materials page', () => {
     await settle();
     expect(fb.toasts.at(-1)?.title).toBe('请上传全部材料');
     expect(w.findAll('img.photo')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(nav.navigateTo).not.toHaveBeenCalled();
     answers['village/api/app/officeApply/materials'] = () => ({ code: 0, data: null });
     await w.find('.apply').trigger('click');
     await settle();
     expect(posts('village/api/app/officeApply/materials')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/difficult/list', { type: 'tk', isSuccess: 'true' });
   });
 
   it('asks a signed-out visitor to sign in before the camera opens', async () => {

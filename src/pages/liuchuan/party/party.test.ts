@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import Service from './party-service.vue';
 import Leave from './leave-details.vue';
 import { reLaunch, resetStack, topPage } from '../../../platform/navigation';
-import { fakeFeedback, fakeNetwork, flush, mountOnStack, restorePlatform, type Feedback, type SentRequest } from '../../../test-kit';
+import { capturedWarnings, fakeFeedback, fakeNetwork, flush, mountOnStack, restorePlatform, type Feedback, type SentRequest } from '../../../test-kit';
 import { DEMO_USER } from '../../../test-kit/fixtures';
 import { store } from '../../../store';
 
@@ -89,12 +89,15 @@ describe('leave-message form', () => {
   }
 
   it('asks a signed-out visitor to sign in and sends nothing', async () => {
+    const warned = capturedWarnings();
     const w = await openForm();
     expect(fb.modals.map((m) => [m.content, m.cancelText])).toEqual([['您还未登录', '返回']]);
     await w.get('textarea').setValue('想参加活动');
     await w.get('.submit').trigger('click');
     await flush();
     expect(sent.filter((r) => r.method === 'POST')).toHaveLength(0);
+    // "返回" goes back: the form is the only page here
+    expect(warned).toEqual(['navigateBack:fail cannot navigate back at first page.']);
   });
 
   it.each([
