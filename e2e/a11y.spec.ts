@@ -46,7 +46,8 @@ for (const route of builtPagePaths()) {
     await settled(page, open);
     // a toast is a passing message: the scan looks at the page once it has gone
     await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 10_000 });
-    await page.addScriptTag({ content: AXE });
+    // evaluated, not added as a script tag: the page's own policy allows no inline script
+    await page.evaluate(AXE);
     const results = await page.evaluate(
       (tags) => (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }),
       TAGS,
