@@ -1,6 +1,7 @@
 // The app platform's address book.
 import { http } from '../../http/client';
 import type { CodeReply } from '../envelopes';
+import { readList, readRecord, withData } from '../readers';
 
 export interface AddressVO {
   id?: string;
@@ -17,11 +18,11 @@ export interface AddressVO {
 
 /** The signed-in user's addresses; the owner is the session's own identity-card number. */
 export function listAddresses(account: string): Promise<CodeReply<AddressVO[]>> {
-  return http.get<CodeReply<AddressVO[]>>('/qtr-app/tbaddressmgr/list', { params: { account } });
+  return http.get('/qtr-app/tbaddressmgr/list', { params: { account } }).then((a) => withData<CodeReply<AddressVO[]>>(a, (d) => readList<AddressVO>(d)));
 }
 
 export function getAddress(id: string): Promise<CodeReply<AddressVO>> {
-  return http.get<CodeReply<AddressVO>>('qtr-app/tbaddressmgr/' + encodeURIComponent(id));
+  return http.get('qtr-app/tbaddressmgr/' + encodeURIComponent(id)).then((a) => withData<CodeReply<AddressVO>>(a, (d) => readRecord<AddressVO>(d)));
 }
 
 export function changeAddress(a: AddressVO & { id: string }): Promise<CodeReply<unknown>> {
