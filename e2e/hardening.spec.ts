@@ -130,6 +130,8 @@ interface Filing {
   success?: string;
   /** where the page goes after the success's delay */
   leavesTo: string;
+  /** told for an answer that is no answer record; default "服务器被外星人抓走了,请稍后重试" */
+  noAnswer?: string;
 }
 
 const FILINGS: Filing[] = [
@@ -174,6 +176,7 @@ const FILINGS: Filing[] = [
     fill: (page) => topFrame(page).locator('textarea').fill('合作社分红什么时候发放？'),
     submit: '.submit',
     path: 'village/api/myquestion',
+    noAnswer: '加载失败，请稍后重试~',
     reach: async (page) => {
       await openPage(page, 'pages/my/help-center');
       await topFrame(page).getByText('立即提问').click();
@@ -237,6 +240,27 @@ for (const f of FILINGS) {
     await page.clock.resume();
     await expect(topFrame(page)).toHaveAttribute('data-page', f.leavesTo);
     expect(sent).toHaveLength(1);
+  });
+}
+
+for (const f of FILINGS) {
+  test(`${f.route} says so when its filing is answered with an HTML page or nothing, and keeps the form`, async ({ page, demo }) => {
+    await signIn(page, f.user);
+    if (f.reach) await f.reach(page);
+    else await openPage(page, f.route, f.query);
+    await expect(topFrame(page)).toHaveAttribute('data-page', f.route);
+    await f.fill(page);
+    const submit = page.locator(`.page-frame[data-page="${f.route}"] ${f.submit}`).first();
+    await demo.faults([{ mode: 'nonjson', match: f.path }]);
+    await submit.click();
+    await expect(lastToast(page)).toHaveText(f.noAnswer ?? '服务器被外星人抓走了,请稍后重试');
+    await demo.faults([]);
+    await page.route(`**/${f.path}`, (route) => route.fulfill({ status: 200, body: '' }));
+    // the toast of the first answer has gone: the next one is the second answer's
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+    await submit.click();
+    await expect(lastToast(page)).toHaveText(f.noAnswer ?? '服务器被外星人抓走了,请稍后重试');
+    await expect(topFrame(page)).toHaveAttribute('data-page', f.route);
   });
 }
 

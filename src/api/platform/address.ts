@@ -1,6 +1,6 @@
 // The app platform's address book.
 import { http } from '../../http/client';
-import type { CodeReply } from '../envelopes';
+import { codeReplyOf, type CodeReply } from '../envelopes';
 import { readList, readRecord, withData } from '../readers';
 
 export interface AddressVO {
@@ -27,10 +27,10 @@ export function getAddress(id: string): Promise<CodeReply<AddressVO>> {
 
 export function changeAddress(a: AddressVO & { id: string }): Promise<CodeReply<unknown>> {
   const { id, account, contacts, address, addressDeatil, region } = a;
-  return http.put<CodeReply<unknown>>('qtr-app/tbaddressmgr', { id, account, contacts, address, addressDeatil, region });
+  return codeReplyOf(http.put<CodeReply<unknown>>('qtr-app/tbaddressmgr', { id, account, contacts, address, addressDeatil, region }));
 }
 
 export function addAddress(a: AddressVO): Promise<CodeReply<unknown>> {
   const { account, contacts, address, addressDeatil, region } = a;
-  return http.post<CodeReply<unknown>>('qtr-app/tbaddressmgr', { account, contacts, address, addressDeatil, region });
+  return codeReplyOf(http.post<CodeReply<unknown>>('qtr-app/tbaddressmgr', { account, contacts, address, addressDeatil, region }));
 }
