@@ -44,8 +44,25 @@ const PICKERS: Picker[] = [
     tooLarge: OVER_10MB,
   },
   { route: 'pages/govern/event-process', user: demoResident, open: direct('pages/govern/event-process', '[data-testid="photo-add"]'), tooLarge: OVER_10MB },
+  {
+    route: 'pages/govern/event-details',
+    user: { ...demoResident, token: 'demo-token-10005', userId: '10005', userName: '陈建国', idNumber: '530102198011114567', mobile: '13800000005', sex: '1' },
+    open: async (page) => {
+      await openPage(page, 'pages/govern/index');
+      await topFrame(page).locator('.tile', { hasText: /^事件处理$/ }).click();
+      await topFrame(page).locator('.van-tab', { hasText: '未处理' }).click();
+      await topFrame(page).locator('[data-testid="event-card"]').first().click();
+      await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/govern/event-details');
+      return () => topFrame(page).locator('[data-testid="photo-add"]').click();
+    },
+    tooLarge: OVER_10MB,
+  },
   { route: 'pages/onlinethings/VillageOpinion/opinion-reply', user: demoResident, open: direct('pages/onlinethings/VillageOpinion/opinion-reply', '[data-testid="photo-add"]'), tooLarge: OVER_10MB },
-  { route: 'pages/onlinethings/treatment', open: direct('pages/onlinethings/treatment', '[data-key="head_photo"] [data-testid="picture-empty"]'), tooLarge: OVER_10MB },
+  // every application form with pictures: its picture slots are the form engine's
+  ...[
+    'advanced', 'individualChange', 'individualExamine', 'individualLogout', 'individualOpening', 'life', 'lifeSecurity',
+    'provide', 'retirement', 'subsidies', 'subsistence', 'treatment',
+  ].map((form) => ({ route: `pages/onlinethings/${form}`, open: direct(`pages/onlinethings/${form}`, '[data-testid="picture-empty"]'), tooLarge: OVER_10MB })),
   {
     route: 'pages/onlinethings/information',
     open: async (page) => {
