@@ -355,3 +355,26 @@ for (const [route, part, mangle, drawn] of [
     expect(await page.locator('#app').innerText()).not.toMatch(RAW_VALUE);
   });
 }
+
+// Menu tiles --------------------------------------------------------------------------------------
+
+test('a menu tile tapped twice while its page comes opens it once and counts the tap once', async ({ page, demo }) => {
+  await signIn(page);
+  await openPage(page, 'pages/farmer/index');
+  const tile = topFrame(page).locator('.tile', { hasText: /^财务公开$/ });
+  await expect(tile).toBeVisible();
+  // the page the tile opens is held on its way, so both taps land on the tile
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tile.dblclick();
+  await tile.click();
+  release();
+  await expect(topFrame(page)).not.toHaveAttribute('data-page', 'pages/farmer/index');
+  await expect(page.locator('.page-frame')).toHaveCount(2);
+  await expect.poll(async () => (await demo.requests('api/operation/save')).filter((r) => (r.body as { operation?: string }).operation === '财务公开').length).toBe(1);
+  expect(await demo.requests('qtr-app/api/app/iconMenu/addNew')).toHaveLength(1);
+});
