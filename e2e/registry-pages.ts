@@ -7,9 +7,14 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 // the rows the first page needs stand in pages.ts, the rest in pageRows.ts
 const ROW_FILES = ['src/pages.ts', 'src/pageRows.ts'];
 
-export function registeredPaths(): string[] {
+/** Every registry row's path, and whether it is marked as having no page. */
+export function registeredRows(): { path: string; noPage: boolean }[] {
   const src = ROW_FILES.map((f) => readFileSync(root + f, 'utf8')).join('\n');
-  return [...src.matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1]);
+  return [...src.matchAll(/\{ path: '([^']+)'([^\n]*)/g)].map((m) => ({ path: m[1], noPage: /\bnoPage: true\b/.test(m[2]) }));
+}
+
+export function registeredPaths(): string[] {
+  return registeredRows().map((r) => r.path);
 }
 
 export function builtPagePaths(): string[] {

@@ -3,6 +3,7 @@ import { setMediaImpl } from '../platform/media';
 import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest } from '../test-kit';
 import { settings } from '../config/settings';
 import { MAX_PICTURE_BYTES, ossUpload } from './ossUpload';
+import { pictureFile } from '../test-kit/pictures';
 
 let fb: Feedback;
 beforeEach(() => {
@@ -13,7 +14,7 @@ afterEach(() => {
   setMediaImpl(null);
 });
 
-const file = (name: string, size: number) => new File([new Uint8Array(size)], name, { type: 'image/png' });
+const file = (name: string, size: number) => pictureFile(name, size);
 
 /** Picks these files; uploads answer with the file's own address unless `answer` says otherwise. */
 function setup(files: File[], answer: (name: string) => unknown = (n) => ({ code: 0, data: { url: `http://oss/${n}` } })) {

@@ -55,7 +55,8 @@ export function ossUpload(o: OssUploadOptions = {}) {
     if (room <= 0) return msg('最多上传9张');
     let picked;
     try {
-      picked = (await chooseImage({ count: room, sourceType: ['album', 'camera'] })).tempFiles;
+      // only pictures come back; their sizes are judged here, as a batch
+      picked = (await chooseImage({ count: room, sourceType: ['album', 'camera'], maxBytes: 0 })).tempFiles;
     } catch {
       return;
     }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setMediaImpl } from '../platform/media';
 import { fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback, type SentRequest } from '../test-kit';
 import { slotUploads } from './slotUploads';
+import { pictureFile } from '../test-kit/pictures';
 
 let fb: Feedback;
 beforeEach(() => {
@@ -12,7 +13,7 @@ afterEach(() => {
   setMediaImpl(null);
 });
 
-const photo = (name: string) => new File([new Uint8Array(10)], name, { type: 'image/png' });
+const photo = (name: string) => pictureFile(name);
 
 /** Each camera shot is the next of `names`; uploads wait until released, then answer by `answer`. */
 function setup(names: string[], answer: (name: string) => unknown = (n) => ({ code: 0, data: { url: `http://oss/files/${n}` } })) {

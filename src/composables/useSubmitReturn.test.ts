@@ -89,6 +89,9 @@ describe('useSubmitReturn', () => {
     ['refused with its own message', async () => ({ code: 1, msg: '手机号已存在' }), {}, '手机号已存在'],
     ['refused with the page text', async () => ({ code: 1, msg: 'x' }), { refusedText: '保存失败' }, '保存失败'],
     ['unanswered', () => Promise.reject({ errMsg: 'timeout' }), {}, '服务器被外星人抓走了,请稍后重试'],
+    ['answered with an HTML page', async () => '<html><body>bad gateway</body></html>', {}, '服务器被外星人抓走了,请稍后重试'],
+    ['answered with an empty body', async () => '', {}, '服务器被外星人抓走了,请稍后重试'],
+    ['answered with nothing', async () => null, { noAnswerText: '加载失败，请稍后重试~' }, '加载失败，请稍后重试~'],
   ])('%s: stays, tells why and may be sent again', async (_n, send, opts, told) => {
     const { api } = setup(opts);
     expect(await api.submit(send)).toBe(false);

@@ -1,14 +1,16 @@
 // Submit-and-return: an optional confirmation, one submission at a time, the app's success text,
 // then back after the page's fixed delay, with the page below asked to refresh. After a success the
-// form stays held until it has gone back, so the same record cannot be sent twice; a refused answer
-// shows its own message (or the page's text), a request without an answer the no-answer text, and
-// the form keeps every value for another try.
+// form stays held until it has gone back (or, when it opened another page over itself, until it
+// shows again), so the same record cannot be sent twice; a refused answer shows its own message (or
+// the page's text), a request without an answer or with a body that is no answer record (an HTML
+// error page, an empty body) the no-answer text, and the form keeps every value for another try.
 import { ref } from 'vue';
 import { NO_ANSWER, replyMessage } from '../api/envelopes';
 import { msg } from '../utils/toast';
 import { hideLoading, showLoading, showModal, type ModalOptions } from '../platform/ui';
 import { navigateBack } from '../platform/navigation';
 import { prePage } from '../platform/page';
+import { leavingHold } from './useSubmit';
 import { usePageTimers } from './usePageTimers';
 
 export interface SubmitReturnOptions {
@@ -44,12 +46,12 @@ export function refreshPageBelow(): void {
 export function useSubmitReturn(o: SubmitReturnOptions) {
   const busy = ref(false);
   const timers = usePageTimers();
+  const hold = leavingHold(busy);
 
   /** Resolves true when the submission succeeded (the page then goes back by itself). */
   async function submit(send: () => Promise<unknown>): Promise<boolean> {
     if (busy.value) return false;
     busy.value = true;
-    let leaving = false;
     try {
       if (o.confirm) {
         const r = await showModal(o.confirm);
@@ -65,13 +67,17 @@ export function useSubmitReturn(o: SubmitReturnOptions) {
       } finally {
         if (o.loadingText !== undefined) hideLoading();
       }
+      if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+        msg(o.noAnswerText ?? NO_ANSWER);
+        return false;
+      }
       if (!o.ok(answer)) {
         const told = o.refusedText;
         msg(typeof told === 'function' ? told(answer) : (told ?? replyMessage(answer)));
         return false;
       }
       msg(o.successText ?? '提交成功', o.successToast?.duration, o.successToast?.mask);
-      leaving = true;
+      hold.leave();
       timers.setTimeout(() => {
         if (o.leave) return o.leave();
         refreshPageBelow();
@@ -80,7 +86,7 @@ export function useSubmitReturn(o: SubmitReturnOptions) {
       return true;
     } finally {
       // a success keeps the form held until the page has gone back (or is left)
-      if (!leaving) busy.value = false;
+      if (!hold.isLeaving()) busy.value = false;
     }
   }
 

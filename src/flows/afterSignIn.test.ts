@@ -34,7 +34,7 @@ beforeEach(() => {
     fetch: (async (url: string, init?: RequestInit) => {
       const token = (init?.headers as Record<string, string> | undefined)?.token;
       sent.push({ url: String(url), body: init?.body ? JSON.parse(String(init.body)) : undefined, token });
-      if (String(url).includes('api/auth/loginV2')) return new Response(JSON.stringify(loginAnswer));
+      if (String(url).includes('api/auth/loginV2')) return new Response(typeof loginAnswer === 'string' ? loginAnswer : JSON.stringify(loginAnswer));
       if (String(url).includes('sys/dict/type/all')) {
         if (dictAnswer === 'none') throw new TypeError('Failed to fetch');
         if (dictAnswer === 'refused') return new Response(JSON.stringify({ code: 500, msg: 'x' }));
@@ -104,15 +104,22 @@ describe('a sign-in answer', () => {
     store.commit('LOGIN', { ...user, token: 'old-token' });
   }
 
+  const FAILED = '登录失败，请稍后重试';
   it.each([
     ['refused', { code: 500, msg: '账号或密码错误' }, '账号或密码错误'],
-    ['accepted without data', { code: 0, msg: 'ok' }, '服务器被外星人抓走了,请稍后重试'],
-    ['accepted with an empty record', { code: 0, data: {} }, '服务器被外星人抓走了,请稍后重试'],
-    ['accepted with an empty token', { code: 0, data: { ...user, token: '' } }, '服务器被外星人抓走了,请稍后重试'],
-    ['accepted with an object for the token', { code: 0, data: { ...user, token: { t: 1 } } }, '服务器被外星人抓走了,请稍后重试'],
-    ['accepted with a list for the mobile', { code: 0, data: { ...user, mobile: ['13800000001'] } }, '服务器被外星人抓走了,请稍后重试'],
-    ['accepted with a text for data', { code: 0, data: 'new-token' }, '服务器被外星人抓走了,请稍后重试'],
-    ['accepted with a list for data', { code: 0, data: [user] }, '服务器被外星人抓走了,请稍后重试'],
+    ['not an answer record', '<html>bad gateway</html>', '服务器被外星人抓走了,请稍后重试'],
+    ['accepted without data', { code: 0, msg: 'ok' }, FAILED],
+    ['accepted with an empty record', { code: 0, data: {} }, FAILED],
+    ['accepted with an empty token', { code: 0, data: { ...user, token: '' } }, FAILED],
+    ['accepted with the token "undefined"', { code: 0, data: { ...user, token: 'undefined' } }, FAILED],
+    ['accepted with the token "null"', { code: 0, data: { ...user, token: 'null' } }, FAILED],
+    ['accepted with a line break in the token', { code: 0, data: { ...user, token: 'tok\r\nX-Other: 1' } }, FAILED],
+    ['accepted with a control character in the token', { code: 0, data: { ...user, token: 'tok\u0000' } }, FAILED],
+    ['accepted with a number for the token', { code: 0, data: { ...user, token: 12345 } }, FAILED],
+    ['accepted with an object for the token', { code: 0, data: { ...user, token: { t: 1 } } }, FAILED],
+    ['accepted with a list for the mobile', { code: 0, data: { ...user, mobile: ['13800000001'] } }, FAILED],
+    ['accepted with a text for data', { code: 0, data: 'new-token' }, FAILED],
+    ['accepted with a list for data', { code: 0, data: [user] }, FAILED],
   ])('%s: nobody is signed in afterwards, nothing is stored', async (_label, answer, text) => {
     signedInBefore();
     loginAnswer = answer;
@@ -124,6 +131,14 @@ describe('a sign-in answer', () => {
     expect(nav.urls('switchTab')).toEqual([]);
     // the attempt itself went without the earlier user's token
     expect(sent.find((r) => r.url.includes('api/auth/loginV2'))?.token ?? '').toBe('');
+  });
+
+  it('a session handed to the sequence without a usable token starts nothing', async () => {
+    signedInBefore();
+    expect(await startSession({ ...user, token: 'tok\n' }, 'login?op=1')).toBe(false);
+    expect(store.state.hasLogin).toBe(false);
+    for (const key of ['token', 'loginInfo', 'userInfo']) expect(getStorageSync(key)).toBe('');
+    expect(nav.urls('switchTab')).toEqual([]);
   });
 
   it('accepted with a session record starts it', async () => {

@@ -5,13 +5,17 @@ import { store } from '../store';
 import { getBuryingPoint } from './usage';
 import { msg } from '../utils/toast';
 import { isCodeOk, replyMessage, NO_ANSWER } from '../api/envelopes';
-import { dictAll, isUsableUser, loginV2, regionTree, type SignInBody } from '../api/system/auth';
-import type { UserInfo } from '../api/types';
+import { dictAll, loginV2, regionTree, type SignInBody } from '../api/system/auth';
+import { isUsableSession } from '../store/session';
 
 export const HOME_TAB = '/pages/index/index';
+/** told when a sign-in or registration was accepted but its answer holds no usable session */
+export const SIGN_IN_FAILED = '登录失败，请稍后重试';
 
-export async function startSession(data: UserInfo, requestUri: 'login?op=1' | 'login?op=0'): Promise<void> {
+/** Starts the session of a sign-in's answer; resolves false, with nobody signed in, when it holds no usable session. */
+export async function startSession(data: unknown, requestUri: 'login?op=1' | 'login?op=0'): Promise<boolean> {
   await store.dispatch('Logout');
+  if (!isUsableSession(data)) return false;
   store.commit('START_SESSION', data);
   await store.dispatch('Login', data);
 
@@ -39,6 +43,7 @@ export async function startSession(data: UserInfo, requestUri: 'login?op=1' | 'l
     idNumber: data.idNumber,
   });
   await switchTab(HOME_TAB);
+  return true;
 }
 
 /**
@@ -54,13 +59,10 @@ export async function signIn(body: SignInBody, requestUri: 'login?op=1' | 'login
       msg(replyMessage(r));
       return false;
     }
-    // accepted, but without a session in it: as if no answer had come
-    if (!isUsableUser(r.data)) {
-      msg(NO_ANSWER);
-      return false;
-    }
-    await startSession(r.data, requestUri);
-    return true;
+    // accepted, but without a usable session in it: nobody is signed in, nothing is stored
+    if (await startSession(r.data, requestUri)) return true;
+    msg(SIGN_IN_FAILED);
+    return false;
   } catch {
     msg(NO_ANSWER);
     return false;

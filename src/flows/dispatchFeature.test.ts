@@ -211,3 +211,20 @@ describe('dispatchFeature', () => {
     });
   });
 });
+
+describe('a tap burst on one tile', () => {
+  it('pushes the page once and counts and records the tap once', async () => {
+    signIn({ ...PLAIN_USER });
+    const f = feature({ id: 'f-1', jumpType: '0', loginAuth: '0' });
+    await Promise.all([dispatchFeature(f, '便民服务'), dispatchFeature(f, '便民服务'), dispatchFeature({ ...f }, '便民服务')]);
+    await flush();
+    expect(stack.map((e) => e.route)).toEqual([APP.slice(1)]);
+    expect(sent.filter((r) => r.url.includes('api/operation/save'))).toHaveLength(1);
+    expect(sent.filter((r) => !r.url.includes('api/operation/save'))).toHaveLength(1);
+    // the next tap, once the page has opened, is a tap of its own
+    await dispatchFeature(f, '便民服务');
+    await flush();
+    expect(sent.filter((r) => r.url.includes('api/operation/save'))).toHaveLength(2);
+  });
+});
+

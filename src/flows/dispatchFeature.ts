@@ -108,11 +108,26 @@ export const DISPATCH_RULES = {
 
 export type DispatchKind = keyof typeof DISPATCH_RULES;
 
+// a feature being opened: taps meanwhile (a double tap, a second tile) count and open nothing, so
+// one page is pushed and counted once
+let opening = false;
+
 /**
  * Opens a tapped feature of the section named `moduleName`. Nothing waits for the tap count or the
- * usage event; the returned promise settles once the opening itself has been started.
+ * usage event; the returned promise settles once the opening itself has been done. A tap while an
+ * earlier one is still opening its feature does nothing.
  */
 export async function dispatchFeature(f: FeatureVO, moduleName = '', kind: DispatchKind = 'section'): Promise<void> {
+  if (opening) return;
+  opening = true;
+  try {
+    await openFeature(f, moduleName, kind);
+  } finally {
+    opening = false;
+  }
+}
+
+async function openFeature(f: FeatureVO, moduleName: string, kind: DispatchKind): Promise<void> {
   const rules = DISPATCH_RULES[kind];
   // 1. the province-wide edition's own rural-governance page; kept in the record for later taps
   if (rules.rewriteRural && f.name === '乡村治理' && settings.provinceappVer === '99') f.url = RURAL_GOVERN_PAGE;

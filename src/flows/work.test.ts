@@ -5,6 +5,7 @@ import { setMediaImpl } from '../platform/media';
 import { setUiImpl, uiState, type ModalResult } from '../platform/ui';
 import { navigateBack, navigateTo, reLaunch, resetStack } from '../platform/navigation';
 import type { BizApplication } from '../api/heling/work';
+import { pictureFile } from '../test-kit/pictures';
 
 const MB = 1024 * 1024;
 const FILE_ANSWER = { StateCode: 200, EntityListT: [{ name: 'a.png', url: '/f/a.png', absurl: 'http://files/f/a.png' }] };
@@ -58,7 +59,7 @@ describe('getHLToken and uploadFile', () => {
   it('uploads only the first picked picture with a fresh token and the file server fields', async () => {
     let tokens = 0;
     const sent = fakeNetwork((req) => (req.url.includes('getWorkToken') ? { text: `tok-${++tokens}` } : { body: FILE_ANSWER }));
-    pick([new File(['x'], 'a.png', { type: 'image/png' }), new File(['y'], 'b.png', { type: 'image/png' })]);
+    pick([pictureFile('a.png'), pictureFile('b.png')]);
     const got: string[] = [];
     uploadFile((t) => got.push(t));
     await flush(10);
@@ -93,9 +94,11 @@ describe('getHLToken and uploadFile', () => {
   });
 
   it.each([
-    ['a refused picture', () => ({ body: FILE_ANSWER }), new File(['x'], 'a.PNG', { type: 'image/webp' }), '只能上传图片，请重新上传！', 0],
-    ['an error status', () => ({ status: 502, body: FILE_ANSWER }), new File(['x'], 'a.png', { type: 'image/png' }), '图片上传失败，请重新上传', 1],
-    ['a non-JSON answer', () => ({ text: '<html/>' }), new File(['x'], 'a.png', { type: 'image/png' }), '图片上传失败，请重新上传', 1],
+    ['a refused picture', () => ({ body: FILE_ANSWER }), pictureFile('a.GIF', 16, 'gif'), '只能上传图片，请重新上传！', 0],
+    ['an HTML page named as a picture', () => ({ body: FILE_ANSWER }), new File(['<html><script>alert(1)</script></html>'], 'a.png', { type: 'image/png' }), '只能上传图片，请重新上传！', 0],
+    ['a picture over 10 MB', () => ({ body: FILE_ANSWER }), pictureFile('a.png', 10 * 1024 * 1024 + 1), '图片大小不能超过10M，请重新上传！', 0],
+    ['an error status', () => ({ status: 502, body: FILE_ANSWER }), pictureFile('a.png'), '图片上传失败，请重新上传', 1],
+    ['a non-JSON answer', () => ({ text: '<html/>' }), pictureFile('a.png'), '图片上传失败，请重新上传', 1],
   ])('%s reaches no callback, shows its toast and hides the indicator', async (_l, upload, file, text, uploads) => {
     const sent = fakeNetwork((req) => (req.url.includes('getWorkToken') ? { text: 'tok' } : upload()));
     pick([file]);

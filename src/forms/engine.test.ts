@@ -18,6 +18,7 @@ import subsidies from './schemas/subsidies';
 import life from './schemas/life';
 import subsidy from './schemas/subsidy';
 import households from './schemas/households';
+import { pictureFile } from '../test-kit/pictures';
 
 describe('number cleaning', () => {
   it.each([
@@ -144,7 +145,7 @@ describe('picture slots', () => {
       }
       return { status: 404, body: {} };
     });
-    setMediaImpl({ pickFiles: async () => [new File(['x'], 'a.png', { type: 'image/png' })] });
+    setMediaImpl({ pickFiles: async () => [pictureFile('a.png')] });
   });
   afterEach(() => {
     restorePlatform();

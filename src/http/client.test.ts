@@ -63,6 +63,13 @@ describe('http', () => {
     expect(sent[1].headers.token).toBeUndefined();
   });
 
+  it('leaves out a stored token that no header could carry, so the request still goes', async () => {
+    setStorageSync('token', 'tok\r\n');
+    const sent = fakeNetwork(() => ({ body: { code: 0 } }));
+    expect(await http.get('qtr-app/x')).toEqual({ code: 0 });
+    expect(sent[0].headers.token).toBe('');
+  });
+
   it('shows the loading mask only for a listed path as written, and any answer hides it', async () => {
     let seen: unknown = null;
     fakeNetwork(() => {

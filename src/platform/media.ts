@@ -1,6 +1,6 @@
-// Pictures and media: choose pictures from the camera or the album, compress them, and preview a
-// list full screen.
-import { holdOverlay } from './ui';
+// Pictures and media: choose pictures from the camera or the album (pictures only, recognised by
+// their first bytes, within a size), compress them, and preview a list full screen.
+import { holdOverlay, showToast } from './ui';
 
 export type ImageSource = 'album' | 'camera';
 
@@ -17,6 +17,41 @@ export interface PickedFile {
 export interface ChooseImageOptions {
   count?: number;
   sourceType?: ImageSource[];
+  /** the largest picture in bytes, default 10 MB; 0 leaves the sizes to the caller */
+  maxBytes?: number;
+  /** told when a chosen file is no picture; default "只能上传图片，请重新上传！" */
+  notPictureText?: string;
+  /** told when a chosen picture is too large; default "图片大小不能超过10M，请重新上传！" */
+  tooLargeText?: string;
+}
+
+/** The picture types the app takes, as the upload services store them. */
+export const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp'] as const;
+export const DEFAULT_PICTURE_BYTES = 10 * 1024 * 1024;
+export const NOT_PICTURE_TEXT = '只能上传图片，请重新上传！';
+export const PICTURE_TOO_LARGE_TEXT = '图片大小不能超过10M，请重新上传！';
+
+const startsWith = (b: Uint8Array, sig: number[], at = 0) => sig.every((x, i) => b[at + i] === x);
+// the sizes a BMP's second header can have: "BM" alone is too common a start for text
+const BMP_INFO_SIZES = [12, 40, 52, 56, 64, 108, 124];
+
+/**
+ * The picture type a file's first bytes show ('' when they show none of PICTURE_TYPES): a file's
+ * name and reported type can lie, an HTML page or an SVG drawing named "photo.png" among them.
+ */
+export async function pictureTypeOf(file: Blob): Promise<string> {
+  let b: Uint8Array;
+  try {
+    b = new Uint8Array(await file.slice(0, 32).arrayBuffer());
+  } catch {
+    return '';
+  }
+  if (startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(b, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(b, [0x47, 0x49, 0x46, 0x38]) && (b[4] === 0x37 || b[4] === 0x39) && b[5] === 0x61) return 'image/gif';
+  if (startsWith(b, [0x52, 0x49, 0x46, 0x46]) && startsWith(b, [0x57, 0x45, 0x42, 0x50], 8)) return 'image/webp';
+  if (startsWith(b, [0x42, 0x4d]) && b.length >= 18 && BMP_INFO_SIZES.includes(b[14] | (b[15] << 8) | (b[16] << 16) | (b[17] << 24))) return 'image/bmp';
+  return '';
 }
 
 export interface MediaFailure {
@@ -73,22 +108,32 @@ function objectUrl(file: Blob): string {
 }
 
 /**
- * Lets the user pick up to `count` pictures (camera and/or album). Rejects { errMsg } when the user
- * picks nothing, as the phone runtime's cancel does.
+ * Lets the user pick up to `count` pictures (camera and/or album). The picker offers the picture
+ * types only; a chosen file whose first bytes show no picture, or a picture over `maxBytes`, is
+ * left out and told (once a choice). Each picture's `type` is the one its bytes show. Rejects
+ * { errMsg } when the user picks nothing, or nothing that may be taken, as the phone runtime's
+ * cancel does.
  */
 export async function chooseImage(o: ChooseImageOptions = {}): Promise<{ tempFiles: PickedFile[]; tempFilePaths: string[] }> {
   const count = Math.max(1, o.count ?? 9);
   const sources = o.sourceType ?? ['album', 'camera'];
   const cameraOnly = sources.length === 1 && sources[0] === 'camera';
-  const files = await impl.pickFiles({ accept: 'image/*', multiple: count > 1, capture: cameraOnly ? 'environment' : undefined });
+  const maxBytes = o.maxBytes ?? DEFAULT_PICTURE_BYTES;
+  const files = await impl.pickFiles({ accept: PICTURE_TYPES.join(','), multiple: count > 1, capture: cameraOnly ? 'environment' : undefined });
   if (!files.length) throw { errMsg: 'chooseImage:fail cancel' } satisfies MediaFailure;
-  const tempFiles = files.slice(0, count).map((file) => ({
-    file,
-    path: objectUrl(file),
-    size: file.size,
-    type: file.type,
-    name: file.name,
-  }));
+  const tempFiles: PickedFile[] = [];
+  let refusal = '';
+  for (const file of files.slice(0, count)) {
+    const type = await pictureTypeOf(file);
+    const refused = !type ? (o.notPictureText ?? NOT_PICTURE_TEXT) : maxBytes > 0 && file.size > maxBytes ? (o.tooLargeText ?? PICTURE_TOO_LARGE_TEXT) : '';
+    if (refused) {
+      refusal ||= refused;
+      continue;
+    }
+    tempFiles.push({ file, path: objectUrl(file), size: file.size, type, name: file.name });
+  }
+  if (refusal) showToast({ title: refusal, duration: 2000 });
+  if (!tempFiles.length) throw { errMsg: 'chooseImage:fail ' + (refusal ? 'refused' : 'cancel') } satisfies MediaFailure;
   return { tempFiles, tempFilePaths: tempFiles.map((f) => f.path) };
 }
 

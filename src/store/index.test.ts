@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from './index';
 import { getStorageSync, setStorageSync } from '../platform/storage';
-import { hasStoredMobile } from './session';
+import { hasStoredMobile, isUsableToken, sessionToken } from './session';
 import { flush } from '../test-kit';
 
 const user = { token: 't', userId: '1', mobile: '13800000001', idNumber: '530102199001011234' };
@@ -82,5 +82,46 @@ describe('who is signed in', () => {
   ])('userInfo %j → %s', (stored, out) => {
     if (stored !== '') setStorageSync('userInfo', stored);
     expect(hasStoredMobile()).toBe(out);
+  });
+});
+
+describe('the session token', () => {
+  // what a header can carry: a reply with anything else would make every later request fail
+  it.each([
+    ['a plain token', 'demo-token-1', true],
+    ['a token of every visible sign', 'eyJ.a_b-c~d+e/f=', true],
+    ['empty', '', false],
+    ['only spaces', '   ', false],
+    ['a space inside', 'tok en', true],
+    ['a space at an end', 'token ', false],
+    ['"undefined"', 'undefined', false],
+    ['"null"', 'null', false],
+    ['a line break', 'tok\nX', false],
+    ['a carriage return', 'tok\r', false],
+    ['a control character', 'tok\u0007', false],
+    ['text beyond ASCII', '令牌', false],
+    ['a number', 12345, false],
+    ['an object', { text: 'tok' }, false],
+    ['null', null, false],
+  ])('%s: usable %s', (_label, v, usable) => {
+    expect(isUsableToken(v)).toBe(usable);
+  });
+
+  it('START_SESSION stores nothing for an answer without a usable token', () => {
+    const s = createStore();
+    s.commit('START_SESSION', { ...user, token: 'tok\n' });
+    for (const k of ['token', 'loginInfo', 'regionid']) expect(getStorageSync(k)).toBe('');
+    s.commit('START_SESSION', user);
+    expect(getStorageSync('token')).toBe('t');
+  });
+
+  it.each([
+    ['tok\nX', ''],
+    [{ text: 'tok' }, ''],
+    ['undefined', ''],
+    ['tok-1', 'tok-1'],
+  ])('a stored %j is read as %j', (stored, read) => {
+    setStorageSync('token', stored);
+    expect(sessionToken()).toBe(read);
   });
 });

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { removeStorage, removeStorageSync, setStorage, setStorageSync } from '../platform/storage';
 import type { DeviceInfo, UserInfo } from '../api/types';
 import { RESERVATION_KEYS, SESSION_KEYS, SIGNED_OUT_KEYS, type OperatorRecord, type SessionKey, type SessionValues } from './sessionKeys';
-import { readSession } from './session';
+import { isUsableSession, readSession } from './session';
 
 export type { DeviceInfo };
 
@@ -72,9 +72,13 @@ const mutations: Record<string, Mutation> = {
     state.deviceInfo = (info ?? {}) as DeviceInfo;
     storeLater(SESSION_KEYS.deviceInfo, info);
   },
-  /** A sign-in's answer becomes the session (stored at once: the next request sends its token). */
+  /**
+   * A sign-in's answer becomes the session (stored at once: the next request sends its token).
+   * An answer that is no usable session stores nothing.
+   */
   START_SESSION(_state, data) {
-    const d = data as Partial<UserInfo>;
+    if (!isUsableSession(data)) return;
+    const d = data;
     storeNow(SESSION_KEYS.loginInfo, d);
     storeNow(SESSION_KEYS.token, d.token);
     storeNow(SESSION_KEYS.regionId, d.regionId);

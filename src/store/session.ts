@@ -50,8 +50,32 @@ export function loginUserId(): string {
 }
 
 /**
+ * Whether a value can be sent as the session token: a text of visible ASCII characters, spaces
+ * only between them (a header refuses line breaks, control characters and most other text, and
+ * every request would fail with it), and not the words a missing value turns into.
+ */
+export function isUsableToken(v: unknown): v is string {
+  return typeof v === 'string' && /^[\x21-\x7e]([\x20-\x7e]*[\x21-\x7e])?$/.test(v) && v !== 'undefined' && v !== 'null';
+}
+
+// the text fields of a sign-in answer: each is text (or a number) when present
+const USER_TEXT_FIELDS = ['token', 'userId', 'userName', 'idNumber', 'mobile', 'sex', 'level', 'regionId', 'regname', 'adminId', 'businessName', 'sobDate'] as const;
+
+/**
+ * Whether a sign-in or registration answer's data can become the session: a record with a usable
+ * token and no object where text belongs. Nothing else signs anybody in or is stored.
+ */
+export function isUsableSession(data: unknown): data is UserInfo {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  const d = data as Record<string, unknown>;
+  if (!isUsableToken(d.token)) return false;
+  return USER_TEXT_FIELDS.every((k) => d[k] === undefined || d[k] === null || typeof d[k] === 'string' || typeof d[k] === 'number');
+}
+
+/**
  * The session token: the one way the HTTP client, the requests around it and the lottery read
- * it. '' when none; null when storage cannot be read.
+ * it. '' when none, or when what is stored is no usable token (it is then not sent, and the back
+ * end's answer ends the session as an expired one); null when storage cannot be read.
  */
 export function sessionToken(): string | null {
   let t: unknown;
@@ -60,7 +84,8 @@ export function sessionToken(): string | null {
   } catch {
     return null;
   }
-  return t === null || t === undefined ? '' : String(t);
+  if (typeof t === 'number') t = String(t);
+  return isUsableToken(t) ? t : '';
 }
 
 /** The session token ('' when none or unreadable). */

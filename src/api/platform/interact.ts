@@ -1,6 +1,6 @@
 // The app platform's government–citizen interaction: the items of a region by type, and a new item.
 import { http } from '../../http/client';
-import type { CodeReply, PageData } from '../envelopes';
+import { codeReplyOf, type CodeReply, type PageData } from '../envelopes';
 import { readPage, withData } from '../readers';
 
 /** An interaction item as listed. */
@@ -43,5 +43,5 @@ export function getInteractPage(q: InteractQuery): Promise<CodeReply<PageData<Ap
 }
 
 export function postInteract(form: AppGovPeoForm): Promise<CodeReply> {
-  return http.post('qtr-app/appgovpeo', form);
+  return codeReplyOf(http.post('qtr-app/appgovpeo', form));
 }

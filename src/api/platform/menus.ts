@@ -2,7 +2,7 @@
 import { http } from '../../http/client';
 import { settings } from '../../config/settings';
 import type { CodeReply } from '../envelopes';
-import { readList, withData } from '../readers';
+import { readList, readRecord, withData } from '../readers';
 
 /** One tile of a menu section. */
 export interface FeatureVO {
@@ -33,11 +33,28 @@ export interface ModuleContent {
   appModuleVOList?: AppModuleVO[];
 }
 
+/** Menu sections: each section read as a record, with its tiles read as a list of records. */
+export function readModuleContent(v: unknown): ModuleContent | undefined {
+  const content = readRecord<ModuleContent>(v);
+  if (!content) return undefined;
+  const sections = (v as { appModuleVOList?: unknown }).appModuleVOList;
+  if (!Array.isArray(sections)) return content;
+  const appModuleVOList = sections.flatMap((m: unknown) => {
+    const section = readRecord<AppModuleVO>(m);
+    if (!section) return [];
+    const tiles = (m as { featuresList?: unknown }).featuresList;
+    return [Array.isArray(tiles) ? { ...section, featuresList: readList<FeatureVO>(tiles) } : section];
+  });
+  return { ...content, appModuleVOList };
+}
+
 /** The menu sections of a page, for a user's level (absent: the signed-out sections). */
 export function getModuleContent(pageType: string | number, level: unknown): Promise<CodeReply<ModuleContent>> {
-  return http.get<CodeReply<ModuleContent>>('qtr-app/api/app/AppModule/content', {
-    params: { appVer: settings.provinceappVer, pageType, userLevel: level === undefined || level === null ? '' : level },
-  });
+  return http
+    .get('qtr-app/api/app/AppModule/content', {
+      params: { appVer: settings.provinceappVer, pageType, userLevel: level === undefined || level === null ? '' : level },
+    })
+    .then((a) => withData<CodeReply<ModuleContent>>(a, readModuleContent));
 }
 
 /** Counts a tap of a feature for the signed-in user. */

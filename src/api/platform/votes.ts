@@ -1,6 +1,6 @@
 // The app platform's candidate votes: the list, one vote with its candidates, and casting a vote.
 import { http } from '../../http/client';
-import type { CodeReply, PageData } from '../envelopes';
+import { codeReplyOf, type CodeReply, type PageData } from '../envelopes';
 import { readList, readPage, readRecord, withData } from '../readers';
 
 export interface CandidateVO {
@@ -46,5 +46,5 @@ export function getVote(voteId: string, candidateName?: string): Promise<CodeRep
 }
 
 export function castVote(body: { candidateId: string; voteId: string; userId: string }): Promise<CodeReply> {
-  return http.put('qtr-app/api/tbiwantvote/castAvote', { candidateId: body.candidateId, voteId: body.voteId, userId: body.userId });
+  return codeReplyOf(http.put('qtr-app/api/tbiwantvote/castAvote', { candidateId: body.candidateId, voteId: body.voteId, userId: body.userId }));
 }

@@ -51,20 +51,6 @@ export interface SignInBody {
 const reply = codeReplyOf;
 export { codeReplyOf };
 
-// the text fields of a sign-in answer: each is text (or a number) when present
-const USER_TEXT_FIELDS = ['token', 'userId', 'userName', 'idNumber', 'mobile', 'sex', 'level', 'regionId', 'regname', 'adminId', 'businessName', 'sobDate'] as const;
-
-/**
- * Whether a sign-in or registration answer's data is a session: a record with a token text and
- * no object where text belongs. Anything else is no usable answer.
- */
-export function isUsableUser(data: unknown): data is UserInfo {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
-  const d = data as Record<string, unknown>;
-  if (typeof d.token !== 'string' || !d.token.trim()) return false;
-  return USER_TEXT_FIELDS.every((k) => d[k] === undefined || d[k] === null || typeof d[k] === 'string' || typeof d[k] === 'number');
-}
-
 /** Parses the `iscard` query value; anything that is not a record gives an empty one. */
 export function parseCardData(text: unknown): CardData {
   if (typeof text !== 'string' || !text) return {};

@@ -2,7 +2,7 @@
 // upload to its object storage, which takes the session token in its query.
 import { http, joinBaseUrl } from '../../http/client';
 import { settings } from '../../config/settings';
-import type { CodeReply } from '../envelopes';
+import { codeReplyOf, type CodeReply } from '../envelopes';
 
 export interface HomesteadStatus {
   homestead?: { houseRet?: unknown; facilitiesRet?: unknown; memberRet?: unknown };
@@ -12,7 +12,7 @@ export interface HomesteadStatus {
 }
 
 export function saveHomesteadHouse(record: Record<string, unknown>): Promise<CodeReply<unknown>> {
-  return http.post('/api/investigation/saveHomesteadHouse', record);
+  return codeReplyOf(http.post('/api/investigation/saveHomesteadHouse', record));
 }
 
 export function homesteadFinished(homesteadId: unknown): Promise<CodeReply<HomesteadStatus>> {

@@ -1,7 +1,7 @@
 // Village and volunteer activities of the content service: lists, one activity, the sign-up and
 // its judge, and the likes and collections of an activity.
 import { http } from '../../http/client';
-import type { CodeReply, PageData } from '../envelopes';
+import { codeReplyOf, type CodeReply, type PageData } from '../envelopes';
 import type { ReactionApi } from './articles';
 import { readPage, readRecord, withData } from '../readers';
 
@@ -62,7 +62,7 @@ export interface ApplyData {
 }
 
 export function postApply(d: ApplyData): Promise<CodeReply> {
-  return http.post('village/api/app/activityApply', d);
+  return codeReplyOf(http.post('village/api/app/activityApply', d));
 }
 
 /** The activity collect record, in this field order. */

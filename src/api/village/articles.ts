@@ -1,7 +1,7 @@
 // The content service's article store: lists by content type, details, and the likes,
 // collections and view counts of an article (`newsReactions`).
 import { http } from '../../http/client';
-import type { CodeReply, PageData } from '../envelopes';
+import { codeReplyOf, type CodeReply, type PageData } from '../envelopes';
 import { readPage, readRecord, withData } from '../readers';
 
 /** One article of the article store, as the app reads it. */
@@ -230,15 +230,15 @@ export function getPost(path: string): Promise<CodeReply<ClassifiedAdVO>> {
 
 /** Takes a post off show; the request carries no fields. */
 export function takeDownPost(path: string): Promise<CodeReply> {
-  return http.put(path);
+  return codeReplyOf(http.put(path));
 }
 
 export function publishPost(family: string, body: Record<string, unknown>): Promise<CodeReply> {
-  return http.post(family, body);
+  return codeReplyOf(http.post(family, body));
 }
 
 export function updatePost(family: string, body: Record<string, unknown>): Promise<CodeReply> {
-  return http.put(family, body);
+  return codeReplyOf(http.put(family, body));
 }
 
 export interface PublishPageQuery {

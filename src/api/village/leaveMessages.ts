@@ -1,7 +1,7 @@
 // The content service's leave messages of the party service: the messages under a content type
 // and a new message.
 import { http } from '../../http/client';
-import { isCodeOk, type CodeReply } from '../envelopes';
+import { codeReplyOf, isCodeOk, type CodeReply } from '../envelopes';
 import { readList, readPage } from '../readers';
 
 /** A leave message as listed. */
@@ -41,5 +41,5 @@ export function leaveRows(answer: unknown): LeaveMessageVO[] | undefined {
 }
 
 export function postLeaveMessage(form: LeaveMessageForm): Promise<CodeReply> {
-  return http.post('village/api/app/leavemessage', form);
+  return codeReplyOf(http.post('village/api/app/leavemessage', form));
 }

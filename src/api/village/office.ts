@@ -2,7 +2,7 @@
 // hardship-relief application, the employment registrations, the records of both and the
 // hardship-relief applications. The back end files everything for the account of the session.
 import { http } from '../../http/client';
-import type { CodeReply } from '../envelopes';
+import { codeReplyOf, type CodeReply } from '../envelopes';
 import { readList, readRecord, withData } from '../readers';
 
 /** One photographed document of an application. */
@@ -19,14 +19,14 @@ export interface MaterialsApplication {
 }
 
 export function fileMaterials(a: MaterialsApplication): Promise<CodeReply<null>> {
-  return http.post('village/api/app/officeApply/materials', a);
+  return codeReplyOf(http.post('village/api/app/officeApply/materials', a));
 }
 
 /** An employment registration: "jy" employment, "sy" unemployment, "tdqt" special groups, with every field of its form. */
 export type EmploymentApplication = { registerType: string } & Record<string, string>;
 
 export function fileEmployment(a: EmploymentApplication): Promise<CodeReply<null>> {
-  return http.post('village/api/app/officeApply/employment', a);
+  return codeReplyOf(http.post('village/api/app/officeApply/employment', a));
 }
 
 /** A row of the application records: `tag` 0 passed, 1 rejected, 2 waiting. */

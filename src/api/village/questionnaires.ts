@@ -1,6 +1,6 @@
 // Questionnaires and comprehensive selections of the content service.
 import { http } from '../../http/client';
-import type { CodeReply, PageData } from '../envelopes';
+import { codeReplyOf, type CodeReply, type PageData } from '../envelopes';
 import { readList, readPage, readRecord, withData } from '../readers';
 
 /** A questionnaire or comprehensive selection; list rows and the detail share the record. */
@@ -90,7 +90,7 @@ export function getQuestionTitles(questionId: string, userId: string): Promise<C
 }
 
 export function postAnswers(dots: QuestionAnswer[]): Promise<CodeReply> {
-  return http.post('village/api/app/question', dots);
+  return codeReplyOf(http.post('village/api/app/question', dots));
 }
 
 /** The second "|"-separated part of a picture field ('' when there is none). */

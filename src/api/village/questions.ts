@@ -1,7 +1,7 @@
 // The content service's questions of a user, found by the asker's mobile number, with the staff's
 // replies.
 import { http } from '../../http/client';
-import type { CodeReply, PageData } from '../envelopes';
+import { codeReplyOf, type CodeReply, type PageData } from '../envelopes';
 import { readPage, readRecord, withData } from '../readers';
 
 export interface MyQuestionVO {
@@ -14,7 +14,7 @@ export interface MyQuestionVO {
 }
 
 export function askQuestion(body: { phone: string; title: string }): Promise<CodeReply> {
-  return http.post('village/api/myquestion', body);
+  return codeReplyOf(http.post('village/api/myquestion', body));
 }
 
 export function getQuestionPage(phone: string, page: number, limit: number): Promise<CodeReply<PageData<MyQuestionVO>>> {

@@ -1,7 +1,7 @@
 // The county job-posting board of the content service: every company's postings, paged; a
 // posting changed or taken down only by the account that posted it.
 import { http } from '../../http/client';
-import type { CodeReply, PageData } from '../envelopes';
+import { codeReplyOf, type CodeReply, type PageData } from '../envelopes';
 import { readPage, readRecord, withData } from '../readers';
 
 /** The nine fields a posting is made of, in the form's order. */
@@ -35,13 +35,13 @@ export function getPosting(id: string): Promise<CodeReply<Posting>> {
 }
 
 export function addPosting(p: PostingFields): Promise<CodeReply<Posting>> {
-  return http.post('village/api/app/recruit', p);
+  return codeReplyOf(http.post('village/api/app/recruit', p));
 }
 
 export function updatePosting(id: string, p: PostingFields): Promise<CodeReply<Posting>> {
-  return http.put(`village/api/app/recruit/${encodeURIComponent(id)}`, p);
+  return codeReplyOf(http.put(`village/api/app/recruit/${encodeURIComponent(id)}`, p));
 }
 
 export function removePosting(id: string): Promise<CodeReply<null>> {
-  return http.delete(`village/api/app/recruit/${encodeURIComponent(id)}`);
+  return codeReplyOf(http.delete(`village/api/app/recruit/${encodeURIComponent(id)}`));
 }

@@ -2,7 +2,7 @@
 // the handlers a reflection can be dispatched to, the staff's actions and task list. The caller
 // passes in the session's phone number or staff id.
 import { http } from '../../http/client';
-import type { CodeReply, PageData } from '../envelopes';
+import { codeReplyOf, type CodeReply, type PageData } from '../envelopes';
 import { readList, readPage, readRecord, withData } from '../readers';
 
 /** A reflection. */
@@ -64,7 +64,7 @@ export function getMyReports(phone: string, page: number, limit: number): Promis
 }
 
 export function fileReport(body: ReportFiling): Promise<CodeReply> {
-  return http.post('village/api/report', body);
+  return codeReplyOf(http.post('village/api/report', body));
 }
 
 export function getReport(id: string): Promise<CodeReply<ReportVO>> {
@@ -77,11 +77,11 @@ export function getHandlers(county: string): Promise<CodeReply<HandlerRow[]>> {
 
 /** Handle, roll back or reject with the typed text; the query carries it, encoded. */
 export function reportAction(action: ReportAction, reportId: string, message: string): Promise<CodeReply> {
-  return http.put(`village/api/report/${action}`, undefined, { params: { message, reportId } });
+  return codeReplyOf(http.put(`village/api/report/${action}`, undefined, { params: { message, reportId } }));
 }
 
 export function assignReport(reportId: string, handlerId: string): Promise<CodeReply> {
-  return http.put('village/api/report/assign', undefined, { params: { handlerId, reportId } });
+  return codeReplyOf(http.put('village/api/report/assign', undefined, { params: { handlerId, reportId } }));
 }
 
 /** `handleType` absent for all tasks. */

@@ -10,6 +10,7 @@ import NewsDetail from '../common/news-detail.vue';
 import IssueIndex from './issue-index.vue';
 
 import { fakeNavigation, type NavigationFake } from '../../test-kit/navigation';
+import { pictureFile } from '../../test-kit/pictures';
 
 let fb: Feedback;
 let nav: NavigationFake;
@@ -104,7 +105,7 @@ describe('the post form, editing', () => {
 
   it('a new post waits for its pictures, is sent once to its kind, and opens the publishing centre', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    setMediaImpl({ pickFiles: async () => [new File([new Uint8Array(10)], 'a.png', { type: 'image/png' })] });
+    setMediaImpl({ pickFiles: async () => [pictureFile('a.png')] });
     let stored!: () => void;
     const sent = fakeNetwork(async (r) => {
       if (path(r).endsWith('oss/file/appUpload')) {

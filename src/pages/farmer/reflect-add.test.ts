@@ -6,6 +6,7 @@ import { PAGE_ENTRY } from '../../platform/page';
 import { setMediaImpl } from '../../platform/media';
 import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { store } from '../../store';
+import { pictureFile } from '../../test-kit/pictures';
 
 type Script = Parameters<typeof fakeNetwork>[0];
 const TYPES = { code: 0, data: [{ dictValue: '1', dictLabel: '基础设施' }, { dictValue: '2', dictLabel: '环境卫生' }] };
@@ -56,7 +57,7 @@ const submit = async (w: ReturnType<typeof mount>) => {
   await w.find('.cu-btn button').trigger('click');
   await settle();
 };
-const file = (name: string, size: number) => new File([new Uint8Array(size)], name, { type: 'image/png' });
+const file = (name: string, size: number) => pictureFile(name, size);
 
 describe('filing', () => {
   it('sends the form as typed, with the address from the address book, and goes back', async () => {
@@ -129,10 +130,10 @@ describe('pictures', () => {
     });
   }
 
-  it('uploads only the files within 1 MiB, shows the size toast once, and waits for the uploads before sending', async () => {
+  it("uploads only the files within the storage's 1097152 bytes, shows the size toast once, and waits for the uploads before sending", async () => {
     let first: (v: unknown) => void = () => undefined;
     const script = uploads(
-      { 'a.png': 100, 'big.png': 1048577, 'c.png': 100 },
+      { 'a.png': 1097152, 'big.png': 1097153, 'c.png': 100 },
       { 'a.png': () => new Promise((ok) => (first = ok)), 'c.png': () => ({ code: 0, data: { url: 'http://files/c.png' } }) },
     );
     const { w, sent, entry } = await openForm(script);

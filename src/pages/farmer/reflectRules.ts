@@ -5,8 +5,6 @@ import { looseEq } from '../../api/envelopes';
 
 export type Tone = 'yellow' | 'green' | 'red' | 'plain';
 
-/** Each picture may be 1 MiB at most (the note under the pictures says 1MB). */
-export const PICTURE_MAX_BYTES = 1048576;
 export const PICTURE_MAX_COUNT = 9;
 export const TITLE_MAX = 15;
 export const INTRO_MAX = 100;

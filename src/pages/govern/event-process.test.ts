@@ -10,6 +10,7 @@ import { setMediaImpl } from '../../platform/media';
 import { getStorageSync } from '../../platform/storage';
 import { fakeFeedback, fakeNetwork, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { store } from '../../store';
+import { pictureFile } from '../../test-kit/pictures';
 
 type Script = Parameters<typeof fakeNetwork>[0];
 
@@ -162,7 +163,7 @@ describe('the report form', () => {
 
   it('a picture still uploading holds the report back; a removed picture is not sent', async () => {
     let releaseUpload: () => void = () => undefined;
-    setMediaImpl({ pickFiles: async () => [new File(['x'], 'c.png', { type: 'image/png' })] });
+    setMediaImpl({ pickFiles: async () => [pictureFile('c.png')] });
     const { w, sent } = await openForm(
       backEnd(WORKER, (req) => {
         if (req.url.includes('getWorkToken')) return { text: 'demo-work-token-1' };

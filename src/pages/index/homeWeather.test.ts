@@ -63,6 +63,18 @@ describe('the weather line', () => {
     expect(info).toMatchObject({ area: '禾岭区', weather: '多云', temperature: '16', weatherImage: '/static/tianyuan/index/weather/01.png' });
   });
 
+  it.each([
+    ['the map service', { status: '1', lives: [{ city: '禾岭区', adcode: { text: '990512' }, weather: { text: '晴' }, temperature: ['18'], winddirection: '东南' }] }],
+    ['the weather data service', { data: { cityinfo: { area: { text: '禾岭区' } }, now: { detail: { weather: { text: '晴' }, temperature: { text: '18' }, weather_code: { code: '01' } } } } }],
+  ])('an object where %s gave a text reads as no text', async (service, answer) => {
+    fakeNetwork((r) => (r.url.includes('/weather/weatherInfo') === (service === 'the map service') ? { body: answer } : { status: 500, text: 'down' }));
+    const info = emptyWeather();
+    await onLocation(info);
+    for (const v of Object.values(info)) expect(typeof v).toBe('string');
+    expect(info.weather).toBe('');
+    expect(info.temperature).toBe('');
+  });
+
   it('leaves the line as it was when the position or the answer is missing', async () => {
     fakeNetwork((r) => (r.url.includes('/weather/weatherInfo') ? { status: 502, text: '' } : { body: { data: {} } }));
     setLocationImpl({ locate: () => Promise.reject({ errMsg: 'denied' }) });

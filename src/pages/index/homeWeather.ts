@@ -6,6 +6,7 @@ import { reverseGeocode } from '../../platform/mapService';
 import { setStorageSync } from '../../platform/storage';
 import { settings } from '../../config/settings';
 import { store } from '../../store';
+import { readText } from '../../api/readers';
 import { liveWeatherRetry, weatherRegionCode, type WeatherInfo } from './homeRules';
 
 export { emptyWeather, type WeatherInfo } from './homeRules';
@@ -32,12 +33,13 @@ export async function getGodData(info: WeatherInfo, code: string): Promise<void>
     await getWeatherInfo2(info, pos.latitude, pos.longitude);
     return;
   }
-  if (live?.city) {
-    info.area = live.city;
-    info.regionid = live.adcode ?? '';
-    info.weather = live.weather ?? '';
-    info.temperature = live.temperature ?? '';
-    info.quality = live.winddirection ?? '';
+  // the services' fields are read as texts: an object where a text belongs reads as none
+  if (readText(live?.city)) {
+    info.area = readText(live?.city);
+    info.regionid = readText(live?.adcode);
+    info.weather = readText(live?.weather);
+    info.temperature = readText(live?.temperature);
+    info.quality = readText(live?.winddirection);
     return;
   }
   const next = liveWeatherRetry(code);
@@ -55,15 +57,16 @@ export async function getWeatherInfo2(info: Partial<WeatherInfo>, latitude: numb
   const detail = body.data?.now?.detail;
   if (!body.data || !detail) return false;
   const c = body.data.cityinfo;
-  if (c) Object.assign(info, { provinces: c.provinces, city: c.city, area: c.area });
+  if (c) Object.assign(info, { provinces: readText(c.provinces), city: readText(c.city), area: readText(c.area) });
   Object.assign(info, {
-    weather: detail.weather,
-    week: detail.week,
-    temperature: detail.temperature,
-    weather_code: detail.weather_code,
-    quality: detail.quality,
+    weather: readText(detail.weather),
+    week: readText(detail.week),
+    temperature: readText(detail.temperature),
+    weather_code: readText(detail.weather_code),
+    quality: readText(detail.quality),
   });
-  info.weatherImage = '/static/tianyuan/index/weather/' + detail.weather_code + '.png';
+  const code = readText(detail.weather_code);
+  info.weatherImage = code ? '/static/tianyuan/index/weather/' + code + '.png' : '';
   return true;
 }
 

@@ -1,6 +1,6 @@
 // Rules of the questionnaire answering page: the gate, how each question is drawn, and the
 // answers a submission sends.
-import { isCodeOk, looseEq, replyMessage } from '../../api/envelopes';
+import { isCodeOk, looseEq, NO_ANSWER, replyMessage } from '../../api/envelopes';
 import { kitMsg, msg } from '../../utils/toast';
 import type { QuestionAnswer, QuestionnaireVO, QuestionTitleVO, TitleOptionVO } from '../../api/village/questionnaires';
 
@@ -91,7 +91,9 @@ export async function sendVote(send: () => Promise<unknown>, failed?: () => void
     kitMsg(replyMessage(r));
   } catch (e) {
     failed?.();
-    msg((e as { message?: unknown } | null)?.message);
+    // a request's failure carries no message of its own: the no-answer text says what happened
+    const message = (e as { message?: unknown } | null)?.message;
+    msg(typeof message === 'string' && message ? message : NO_ANSWER);
   }
   return false;
 }

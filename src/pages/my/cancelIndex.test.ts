@@ -5,6 +5,7 @@ import { resetStack, stack } from '../../platform/navigation';
 import { setMediaImpl } from '../../platform/media';
 import { store } from '../../store';
 import Page from './cancelIndex.vue';
+import { pictureFile } from '../../test-kit/pictures';
 
 const USER = { token: 'tok-9', userId: '1', userName: '张三', idNumber: '530102199001011234', mobile: '13800000001', level: '1' };
 
@@ -31,7 +32,7 @@ beforeEach(() => {
   setMediaImpl({
     pickFiles: async (o) => {
       captures.push(o.capture);
-      return [new File([new Uint8Array([1, 2, 3])], 'card.png', { type: 'image/png' })];
+      return [pictureFile('card.png')];
     },
   });
 });

@@ -7,6 +7,7 @@ import { resetStack } from '../../platform/navigation';
 import { surveyStore } from '../../store/survey';
 import { surveyUploadUrl } from '../../api/system/homestead';
 import Information from './information.vue';
+import { pictureFile } from '../../test-kit/pictures';
 
 const HOUSE = {
   id: 'H-1', buildingStatus: '1', houseNo: 'NF1', realEstateNo: 'BDC1', structureType: '2', houseArea: '120', houseBuildingDate: '2008',
@@ -128,7 +129,7 @@ describe('the survey of a homestead', () => {
 
 describe('corner photos', () => {
   const pick = (file: File) => setMediaImpl({ pickFiles: async () => [file] });
-  const png = () => new File(['x'], 'corner.png', { type: 'image/png' });
+  const png = () => pictureFile('corner.png');
 
   it('uploads with the stored token in its query and shows the stored picture; removing it empties the field', async () => {
     const { w, vm } = await open();
@@ -159,7 +160,7 @@ describe('corner photos', () => {
 
   it('a file that is no picture is refused before any upload', async () => {
     const { w } = await open();
-    pick(new File(['x'], 'a.gif', { type: 'image/gif' }));
+    pick(pictureFile('a.gif', 16, 'gif'));
     await w.get('[data-key="housePicUrl1"] [data-testid="photo-empty"]').trigger('click');
     await flushPromises();
     expect(toasts()).toEqual(['只能上传图片，请重新上传！']);

@@ -14,6 +14,7 @@ import { DEMO_USER } from '../../../test-kit/fixtures';
 import { setMediaImpl } from '../../../platform/media';
 import { setStorageSync } from '../../../platform/storage';
 import { store } from '../../../store';
+import { pictureFile } from '../../../test-kit/pictures';
 
 let nav: NavigationFake;
 let fb: Feedback;
@@ -35,7 +36,7 @@ beforeEach(() => {
   fb = fakeFeedback();
   held = [];
   let shot = 0;
-  setMediaImpl({ pickFiles: async () => [new File([new Uint8Array(8)], `p${++shot}.png`, { type: 'image/png' })] });
+  setMediaImpl({ pickFiles: async () => [pictureFile(`p${++shot}.png`)] });
   answers = {};
   sent = fakeNetwork(async (r) => {
     const path = pathOf(r);

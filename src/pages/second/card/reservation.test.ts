@@ -344,13 +344,20 @@ describe('after a filing', () => {
     store.commit('SET_CHECK_EYE_DATA', COMPANY);
     answers['qtr-app/bankbusinesshallinfo/appList'] = { body: { code: 0, data: OUTLETS } };
     answers['qtr-app/apiOrderOpenAccount/orderOpenAccount'] = { body: { code: 0, data: { data: { numAcc: '6217' } } } };
-    const { w } = mountPage(LegalMess);
+    const { w, entry, show } = mountPage(LegalMess);
     await flushPromises();
     await fill(w, { accountname: '禾岭' });
     await flushPromises();
     await w.findAll('.outlet-row')[0].trigger('click');
     await fill(w, { firmcard: '530102198001010019', phonenum: '13698760000' });
     await next(w);
+    // a tap while the result opens sends nothing
+    await next(w);
+    expect(toasts()).toEqual([]);
+    // back on the step from the result page
+    entry.hooks.hide.forEach((fn) => fn());
+    show();
+    await flushPromises();
     await next(w);
     expect(requests('qtr-app/apiOrderOpenAccount/orderOpenAccount')).toHaveLength(1);
     expect(toasts()).toEqual(['预约信息已失效，请重新预约']);
