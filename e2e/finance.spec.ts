@@ -209,6 +209,24 @@ test('the chart drawing stays out of the first page and comes once with the jour
   expect(drawings).toHaveLength(1);
 });
 
+test('a reopened journal is drawn from the files index.html asked for, without the rest of the registry', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/allPages-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page);
+  await openPage(page, 'pages/farmer/journal');
+  await expect(topFrame(page).locator('[data-testid="composition-row"]').first()).toBeVisible();
+  const own = await page.evaluate(() => document.querySelector('link[data-shown-page]')?.getAttribute('data-shown-page'));
+  expect(own).toBe('pages/farmer/journal');
+  release();
+  // and the month picker, a pop-up of the kit, works as ever
+  await topFrame(page).locator('.month-picker').click();
+  await expect(page.locator('.van-popup').last()).toBeVisible();
+});
+
 test('the journal shows its figures, and boxes of the final size for its charts, before the chart drawing arrives', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((done) => (release = done));

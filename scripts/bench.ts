@@ -65,8 +65,8 @@ function readManifest(dir: string): Manifest {
   return JSON.parse(readFileSync(`${dir}/.vite/manifest.json`, 'utf8')) as Manifest;
 }
 
-/** The files a page needs before it is drawn: the entry's and the page's chunks with their static imports. */
-function firstFiles(m: Manifest, pages: string[]): Set<string> {
+/** The files the entry needs: its chunk and its static imports, with their styles. */
+function entryFiles(m: Manifest): Set<string> {
   const seen = new Set<string>();
   const walk = (key: string) => {
     const c = m[key];
@@ -76,11 +76,14 @@ function firstFiles(m: Manifest, pages: string[]): Set<string> {
     for (const i of c.imports ?? []) walk(i);
   };
   walk(Object.keys(m).find((k) => m[k].isEntry)!);
-  for (const p of pages) {
-    if (!m[p]) throw new Error(`no chunk for ${p}`);
-    walk(p);
-  }
   return seen;
+}
+
+/** The files a page needs before it is drawn: the entry's and the page's own (as the build lists them for index.html). */
+function firstFiles(dir: string, m: Manifest, route: string): Set<string> {
+  const pages = JSON.parse(readFileSync(`${dir}/.vite/pages.json`, 'utf8')) as Record<string, { js: string[]; css: string[] }>;
+  if (!pages[route]) throw new Error(`no files for ${route}`);
+  return new Set([...entryFiles(m), ...pages[route].js, ...pages[route].css]);
 }
 
 function gzipKB(dir: string, files: Iterable<string>, ext: string): number {
@@ -414,9 +417,9 @@ async function main(): Promise<void> {
   await buildBare();
   const app = readManifest(dist);
   const bare = readManifest(bareDist);
-  const startFiles = firstFiles(app, ['src/pages/start.vue']);
-  const homeFiles = firstFiles(app, ['src/pages/index/index.vue']);
-  const bareFiles = firstFiles(bare, []);
+  const startFiles = firstFiles(dist, app, 'pages/start');
+  const homeFiles = firstFiles(dist, app, 'pages/index/index');
+  const bareFiles = entryFiles(bare);
   const sizes = {
     startJsKB: gzipKB(dist, startFiles, '.js'),
     homeJsKB: gzipKB(dist, homeFiles, '.js'),
