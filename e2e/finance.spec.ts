@@ -1,6 +1,6 @@
 // The three-capitals disclosure: a level-"1" user reads the statement of a book and a month, the
 // vouchers of a range and one voucher; a level-"0" user meets the gate on every finance page.
-import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
+import { test, expect, signIn, seedStorage, openPage, topFrame, demoUser } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** the chart widget's drawing code, fetched after a chart page's first paint */
@@ -254,4 +254,22 @@ test('the journal shows its figures, and boxes of the final size for its charts,
   // every day of the answer has its caption under its column
   const days = await daily.locator('tbody th').allTextContents();
   expect(await daily.locator('.cu-chart-caption').allTextContents()).toEqual(days);
+});
+
+test('the asset ring labels every part with its whole value inside the chart', async ({ page }) => {
+  const dictData = [{ dictType: 'asset_classes', dataList: [{ dictValue: 'jyx', dictLabel: '经营性资产' }] }];
+  await seedStorage(page, { token: demoUser.token, loginInfo: demoUser, userInfo: demoUser, regionid: demoUser.regionId, dictData });
+  await openPage(page, 'pages/farmer/asset-statistics');
+  const chart = topFrame(page).locator('[data-testid="cu-chart"]');
+  await expect(chart.locator('.cu-chart-drawing svg')).toBeVisible();
+  const values = await chart.locator('tbody td').allTextContents();
+  expect(values.length).toBeGreaterThan(1);
+  const box = (await chart.boundingBox())!;
+  for (const value of values) {
+    const label = chart.locator('.cu-chart-drawing text', { hasText: new RegExp(`^${value.replace('.', '\\.')}$`) });
+    await expect(label, value).toHaveCount(1);
+    const b = (await label.boundingBox())!;
+    expect(b.x, value).toBeGreaterThanOrEqual(box.x);
+    expect(b.x + b.width, value).toBeLessThanOrEqual(box.x + box.width);
+  }
 });

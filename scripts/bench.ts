@@ -39,7 +39,7 @@ const BUDGET = {
   homeJsRatio: 1.8,
   startCssRatio: 1.5,
   longTaskMs: 50,
-  /** every measured page's first paint, against the bare page's */
+  /** the first paint of every measured page but the start page, against the bare page's */
   fcpRatio: 1.5,
   /** JS files a measured page asks for before its first paint */
   filesBeforePaint: 15,
@@ -523,8 +523,9 @@ async function main(): Promise<void> {
   if ((ratios.homeJsRatio ?? 0) > BUDGET.homeJsRatio) over.push('homeJsRatio');
   if ((ratios.startCssRatio ?? 0) > BUDGET.startCssRatio) over.push('startCssRatio');
   for (const k of pages) {
-    // a page that drew nothing contentful is as far over as can be
-    if (ratios[`${k}FcpRatio`] === null || ratios[`${k}FcpRatio`]! > BUDGET.fcpRatio) over.push(`${k}FcpRatio`);
+    // a page that drew nothing contentful is as far over as can be; the start page draws only
+    // the picture its configuration answer names, two round trips after its code: no budget
+    if (k !== 'start' && (ratios[`${k}FcpRatio`] === null || ratios[`${k}FcpRatio`]! > BUDGET.fcpRatio)) over.push(`${k}FcpRatio`);
     if ((perPage[`${k}JsFilesBeforePaint`] ?? 0) > BUDGET.filesBeforePaint) over.push(`${k}JsFilesBeforePaint`);
     if ((perPage[`${k}Cls`] ?? 0) > BUDGET.cls) over.push(`${k}Cls`);
   }

@@ -37,7 +37,8 @@ export function areaOf(id: string): string | null {
  * settings object, the title bar, and what the settings object's helpers fetch on first use
  * (the work platform's calls, the pictures' choosing and preview).
  */
-const GROUPED_ENTRIES = /\/src\/(pageRows\.ts|common\/index\.ts|platform\/TitleBar\.vue|platform\/media\.ts|flows\/work\.ts)$/;
+const GROUPED_SOURCES = ['pageRows.ts', 'common/index.ts', 'platform/TitleBar.vue', 'platform/media.ts', 'flows/work.ts'];
+const GROUPED_ENTRIES = new RegExp(`/src/(${GROUPED_SOURCES.map((f) => f.replace(/[./]/g, '\\$&')).join('|')})$`);
 
 export const AREAS = ['kit', 'forms', 'finance', 'shared'];
 
@@ -100,6 +101,11 @@ export function chunkAreas(firstPages: string[]): Plugin {
         return ok;
       };
       for (const id of ids) if (!first.has(id) && placeable(id, new Set())) placed.set(id, areaOf(id)!);
+    },
+    // the pieces above that go with their area are fetched with it, their import() notwithstanding:
+    // that is the point, not an oversight worth a warning
+    onLog(_level, log) {
+      if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && GROUPED_SOURCES.some((f) => log.message.includes(`src/${f} is dynamically imported`))) return false;
     },
     outputOptions(options) {
       return {
