@@ -54,8 +54,9 @@ describe('the build', () => {
 
 describe('areas', () => {
   it.each([
-    ['/app/node_modules/vant/es/popup/Popup.mjs', 'kit'],
-    ['/app/src/platform/TitleBar.vue', 'kit'],
+    ['/app/node_modules/vant/es/popup/Popup.mjs', 'ui'],
+    ['/app/src/platform/TitleBar.vue', 'ui'],
+    ['/app/src/components/pkd/cuChart.vue?vue&type=script&setup=true&lang.ts', 'ui'],
     ['/app/src/components/form/FormPage.vue?vue&type=script&setup=true&lang.ts', 'forms'],
     ['/app/src/forms/schemas/subsistence.ts', 'forms'],
     ['/app/src/pages/farmer/journalRules.ts', 'finance'],

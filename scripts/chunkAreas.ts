@@ -2,10 +2,11 @@
 // every set of modules that a different set of pages shares: over 400 files, many under 1 KB, and
 // a page that needs 50 of them before it can draw, fetched a few at a time over a slow network.
 // Here the modules that the first pages (the start page, the home tab) do not need go into a few
-// files by area: the UI kit (with the title bar), the form engine with its schemas, the finance
-// pages' shared parts, and the app's shared code (widgets, calls, shapes, flows, the registry's
-// rows and the settings object). Each page stays a file of its own, and so does every piece
-// fetched on first use. The first pages keep their own lean files: the entry with what both need,
+// files by area: the UI kit with the app's widgets and the title bar, the form engine with its
+// schemas, the finance pages' shared parts, and the app's shared code without a view (calls,
+// shapes, flows, the registry's rows and the settings object, which the rest of the registry
+// fetches without the kit). Each page stays a file of its own, and so does every piece fetched on
+// first use. The first pages keep their own lean files: the entry with what both need,
 // the start page's, the home tab's, and one for the rest of what the home tab needs (which most
 // pages need too). Their budgets (npm run bench) count every byte of it.
 import type { Plugin } from 'vite';
@@ -17,18 +18,18 @@ const PAGE = /\/src\/pages\/[^?]*\.vue(\?|$)/;
 /** The area file a module goes into; null: where the bundler puts it. */
 export function areaOf(id: string): string | null {
   const path = id.replace(/\\/g, '/');
-  if (/\/node_modules\/(vant|@vant\/(use|popperjs))\//.test(path)) return 'kit';
+  if (/\/node_modules\/(vant|@vant\/(use|popperjs))\//.test(path)) return 'ui';
   // a picture's address, imported by the code that shows it
   if (/\/static\/[^?]+\.(png|webp|jpe?g|gif|svg)$/.test(path)) return 'shared';
   if (!path.includes('/src/')) return null;
   const src = path.slice(path.lastIndexOf('/src/') + 5).replace(/\?.*$/, '');
   // a page's own code stays with it
   if (PAGE.test(path)) return null;
-  // the title bar is the kit's nav bar
-  if (src === 'platform/TitleBar.vue') return 'kit';
   if (/^(components\/form|forms)\//.test(src)) return 'forms';
+  // the app's widgets go with the kit they are made of, and so does the title bar (the kit's nav bar)
+  if (/^components\//.test(src) || src === 'platform/TitleBar.vue') return 'ui';
   if (/^(api\/finance|pages\/farmer)\/|^(composables\/finance\w*|flows\/financeGate)\.ts$/.test(src)) return 'finance';
-  if (/^(components|api|composables|flows|utils|common|store|http|config)\//.test(src) || src === 'pageRows.ts' || src === 'platform/media.ts') return 'shared';
+  if (/^(api|composables|flows|utils|common|store|http|config)\//.test(src) || src === 'pageRows.ts' || src === 'platform/media.ts') return 'shared';
   return null;
 }
 
@@ -40,7 +41,7 @@ export function areaOf(id: string): string | null {
 const GROUPED_SOURCES = ['pageRows.ts', 'common/index.ts', 'platform/TitleBar.vue', 'platform/media.ts', 'flows/work.ts'];
 const GROUPED_ENTRIES = new RegExp(`/src/(${GROUPED_SOURCES.map((f) => f.replace(/[./]/g, '\\$&')).join('|')})$`);
 
-export const AREAS = ['kit', 'forms', 'finance', 'shared'];
+export const AREAS = ['ui', 'forms', 'finance', 'shared'];
 
 /** Groups the modules that no first page needs by `areaOf`. `firstPages`: the endings of the first pages' ids. */
 export function chunkAreas(firstPages: string[]): Plugin {

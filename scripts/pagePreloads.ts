@@ -52,7 +52,7 @@ export function pageFiles(bundle: OutputBundle, registered: ReadonlySet<string>,
   closure(entry, entryJs, entryCss);
 
   // a page other than the first ones opens with the registry's rows, the settings object and
-  // the title bar (pages without one load the kit it is in all the same)
+  // the title bar (pages without one load the kit it goes with all the same)
   const opening = [/\/src\/pageRows\.ts$/, /\/src\/common\/index\.ts$/, /\/src\/platform\/TitleBar\.vue$/].map((re) => withModule((id) => re.test(id)));
 
   const out: Record<string, PageFiles> = {};
