@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OutputBundle } from 'rolldown';
-import { SHOWN_KEY, bootScript, pageFiles, type PageFiles } from './pagePreloads';
+import { SHOWN_KEY, bootScript, inlineEntryStyles, pageFiles, type PageFiles } from './pagePreloads';
 import { resumedPage } from '../src/platform/browserBack';
 import { PICTURES_KEY } from '../src/platform/preload';
 
@@ -120,5 +120,18 @@ describe('the script in index.html', () => {
     showed('#/pages/none');
     expect(() => run()).not.toThrow();
     expect(links()).toEqual([]);
+  });
+});
+
+describe('the entry\'s style sheets', () => {
+  it('are written into index.html, unless one refers to other files', () => {
+    const assets = {
+      'assets/index-E.css': { type: 'asset', source: ':root{--hl-red:#de1d1a}\n' },
+      'assets/font-F.css': { type: 'asset', source: '@font-face{src:url(/assets/f.woff2)}' },
+    } as unknown as OutputBundle;
+    const html = '<head><link rel="stylesheet" crossorigin href="/assets/index-E.css"><link rel="stylesheet" crossorigin href="/assets/font-F.css"><link rel="stylesheet" href="/elsewhere.css"></head>';
+    expect(inlineEntryStyles(html, assets, '/')).toBe(
+      '<head><style>:root{--hl-red:#de1d1a}</style><link rel="stylesheet" crossorigin href="/assets/font-F.css"><link rel="stylesheet" href="/elsewhere.css"></head>',
+    );
   });
 });

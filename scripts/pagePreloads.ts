@@ -7,7 +7,8 @@
 // - any other page is loaded from its preloaded file at once (pageLoader.ts: `loadShownPage`),
 //   with the registry's rows and the settings object, without waiting for the rest of the
 //   registry; its style sheets are marked for the loader to wait for.
-// Pictures a page asked for ahead of time (platform/preload.ts) are asked for again the same way.
+// Pictures a page asked for ahead of time (platform/preload.ts) are asked for again the same way,
+// and the entry's style sheets are written into index.html itself.
 // The same table is written to .vite/pages.json for the bench.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -102,6 +103,18 @@ for(var j=0;j<p.length;j++)add('preload',p[j],'image','').setAttribute('fetchpri
 }catch(e){}})();`;
 }
 
+/**
+ * The entry's style sheets written into index.html: every page needs them before it is drawn,
+ * and they are small; a request of their own would wait its turn with the page's files.
+ */
+export function inlineEntryStyles(html: string, bundle: OutputBundle, base: string): string {
+  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (tag, href: string) => {
+    const asset = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
+    if (asset?.type !== 'asset' || /url\(/.test(String(asset.source))) return tag;
+    return `<style>${String(asset.source).trim()}</style>`;
+  });
+}
+
 export function pagePreloads(firstPages: readonly string[], entryPage: string): Plugin {
   let base = '/';
   let root = '.';
@@ -115,10 +128,11 @@ export function pagePreloads(firstPages: readonly string[], entryPage: string): 
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return;
-        files = pageFiles(ctx.bundle as unknown as OutputBundle, registeredPaths(root), firstPages);
-        return [{ tag: 'script', children: bootScript(files, entryPage, firstPages, base), injectTo: 'head-prepend' }];
+        const bundle = ctx.bundle as unknown as OutputBundle;
+        files = pageFiles(bundle, registeredPaths(root), firstPages);
+        return { html: inlineEntryStyles(html, bundle, base), tags: [{ tag: 'script', children: bootScript(files, entryPage, firstPages, base), injectTo: 'head-prepend' }] };
       },
     },
     writeBundle(options) {
