@@ -7,6 +7,11 @@ import { fileURLToPath } from 'node:url';
 import { rpxToCalc } from './scripts/rpx.ts';
 import { precompress } from './scripts/precompress.ts';
 import { inlineFontsOnly } from './scripts/fontSources.ts';
+import { chunkAreas } from './scripts/chunkAreas.ts';
+import { pagePreloads } from './scripts/pagePreloads.ts';
+
+// the pages the app opens with: their code stays lean (npm run bench), everything else is grouped by area
+const FIRST_PAGES = ['pages/start', 'pages/index/index'];
 
 // Style sizes are written in rpx (750rpx = the app column's width). They become calc() on the
 // --rpx custom property, which index.html sets from the column width, so the app keeps its
@@ -34,6 +39,8 @@ export default defineConfig({
       syncMode: 'append',
     }) as VitePlugin,
     precompress(),
+    chunkAreas(FIRST_PAGES.map((p) => `/src/${p}.vue`)),
+    pagePreloads(FIRST_PAGES, 'pages/start'),
   ],
   css: { postcss: { plugins: [rpxPostcss(), inlineFontsOnly()] } },
   // every component is written with setup (the UI kit's too): Vue's options API stays out of the bundle

@@ -1,7 +1,10 @@
 // The three-capitals disclosure: a level-"1" user reads the statement of a book and a month, the
 // vouchers of a range and one voucher; a level-"0" user meets the gate on every finance page.
-import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
+import { test, expect, signIn, seedStorage, openPage, topFrame, demoUser } from './fixtures';
 import type { Page } from '@playwright/test';
+
+/** the chart widget's drawing code, fetched after a chart page's first paint */
+const CHART_DRAWING = /\/assets\/drawing-[\w-]+\.js$/;
 
 const two = (n: number) => String(n).padStart(2, '0');
 function monthsAgo(n: number): { value: string; year: string; month: string } {
@@ -185,17 +188,15 @@ test('the journal draws its charts, switches a section alone, and a new month se
   ]);
 });
 
-test('the chart library stays out of the first page and comes once with the journal', async ({ page }) => {
-  const scripts: Promise<{ url: string; charts: boolean }>[] = [];
-  page.on('response', (r) => {
-    if (r.request().resourceType() !== 'script') return;
-    // the chart library marks the element it draws in with this attribute
-    scripts.push(r.text().then((t) => ({ url: r.url(), charts: t.includes('_echarts_instance_') })));
+test('the chart drawing stays out of the first page and comes once with the journal', async ({ page }) => {
+  const drawings: string[] = [];
+  page.on('request', (r) => {
+    if (CHART_DRAWING.test(r.url())) drawings.push(r.url());
   });
   await signIn(page);
   await openPage(page, 'pages/index/index');
   await expect(topFrame(page).locator('.banner-item').first()).toBeVisible();
-  expect((await Promise.all(scripts)).filter((s) => s.charts)).toEqual([]);
+  expect(drawings).toEqual([]);
 
   await page.locator('.tab-bar .tab-item', { hasText: '惠农' }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/index');
@@ -205,5 +206,70 @@ test('the chart library stays out of the first page and comes once with the jour
     await page.goBack();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/index');
   }
-  expect((await Promise.all(scripts)).filter((s) => s.charts)).toHaveLength(1);
+  expect(drawings).toHaveLength(1);
+});
+
+test('a reopened journal is drawn from the files index.html asked for, without the rest of the registry', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/allPages-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page);
+  await openPage(page, 'pages/farmer/journal');
+  await expect(topFrame(page).locator('[data-testid="composition-row"]').first()).toBeVisible();
+  const own = await page.evaluate(() => document.querySelector('link[data-shown-page]')?.getAttribute('data-shown-page'));
+  expect(own).toBe('pages/farmer/journal');
+  release();
+  // and the month picker, a pop-up of the kit, works as ever
+  await topFrame(page).locator('.month-picker').click();
+  await expect(page.locator('.van-popup').last()).toBeVisible();
+});
+
+test('the journal shows its figures, and boxes of the final size for its charts, before the chart drawing arrives', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(CHART_DRAWING, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page);
+  await openPage(page, 'pages/farmer/journal');
+  const journal = topFrame(page);
+  await expect(journal.locator('[data-testid="composition-row"]').first()).toBeVisible();
+  await expect(journal.locator('[data-testid="expense-total"]')).not.toHaveText('0.00');
+  const daily = journal.locator('[data-chart="daily"]');
+  await expect(daily.locator('[data-testid="cu-chart-placeholder"]')).toBeVisible();
+  await expect(daily.locator('svg')).toHaveCount(0);
+  const box = await daily.boundingBox();
+  // the figures are there for a screen reader already
+  await expect(daily.locator('caption')).toHaveText(/^每日对比/);
+  expect(await daily.locator('tbody tr').count()).toBeGreaterThan(0);
+
+  release();
+  await expect(daily.locator('svg').first()).toBeVisible();
+  await expect(daily.locator('[data-testid="cu-chart-placeholder"]')).toHaveCount(0);
+  expect(await daily.boundingBox()).toEqual(box);
+  // every day of the answer has its caption under its column
+  const days = await daily.locator('tbody th').allTextContents();
+  expect(await daily.locator('.cu-chart-caption').allTextContents()).toEqual(days);
+});
+
+test('the asset ring labels every part with its whole value inside the chart', async ({ page }) => {
+  const dictData = [{ dictType: 'asset_classes', dataList: [{ dictValue: 'jyx', dictLabel: '经营性资产' }] }];
+  await seedStorage(page, { token: demoUser.token, loginInfo: demoUser, userInfo: demoUser, regionid: demoUser.regionId, dictData });
+  await openPage(page, 'pages/farmer/asset-statistics');
+  const chart = topFrame(page).locator('[data-testid="cu-chart"]');
+  await expect(chart.locator('.cu-chart-drawing svg')).toBeVisible();
+  const values = await chart.locator('tbody td').allTextContents();
+  expect(values.length).toBeGreaterThan(1);
+  const box = (await chart.boundingBox())!;
+  for (const value of values) {
+    const label = chart.locator('.cu-chart-drawing text', { hasText: new RegExp(`^${value.replace('.', '\\.')}$`) });
+    await expect(label, value).toHaveCount(1);
+    const b = (await label.boundingBox())!;
+    expect(b.x, value).toBeGreaterThanOrEqual(box.x);
+    expect(b.x + b.width, value).toBeLessThanOrEqual(box.x + box.width);
+  }
 });

@@ -100,7 +100,8 @@ test('statistics draw both charts and switch to another year', async ({ page }) 
   await expect(stats.locator('[data-testid="year"]')).toHaveText(`${year}年`);
   await expect(stats.locator('[data-testid="deal-count"]')).toHaveText('70');
   await expect(stats.locator('[data-testid="undeal-count"]')).toHaveText('18');
-  await expect(stats.locator('[data-testid="cu-chart"] svg')).toHaveCount(2);
+  await expect(stats.locator('[data-testid="cu-chart"] .cu-chart-drawing svg').first()).toBeVisible();
+  await expect(stats.locator('[data-testid="cu-chart"] .cu-chart-drawing')).toHaveCount(2);
   await expect(stats.locator('[data-testid="cu-chart"]').first()).toContainText('事件总数');
   await expect(stats.locator('[data-testid="cu-chart"]').nth(1)).toContainText('1月');
 

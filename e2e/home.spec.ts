@@ -34,6 +34,18 @@ test('after start-up the home tab shows its header, weather, tiles, banners and 
   await expect.poll(() => stored(page, 'locationData')).toMatchObject({ regionCode: '990512', addresstext: expect.stringContaining('禾岭区') });
 });
 
+test('a reload of the home tab asks for the header picture it last showed before any of the app code', async ({ page }) => {
+  await page.goto('/');
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 15_000 });
+  const picture = await home(page).locator('.head-img').getAttribute('src');
+  await page.reload();
+  await expect(home(page).locator('.head-img')).toBeVisible();
+  // the request is in the page before the entry script is: index.html made it while being read
+  const order = await page.evaluate(() => [...document.head.querySelectorAll('link[as="image"], script[type="module"]')].map((e) => e.getAttribute('href') ?? 'entry'));
+  expect(order.indexOf(picture!)).toBeGreaterThanOrEqual(0);
+  expect(order.indexOf(picture!)).toBeLessThan(order.indexOf('entry'));
+});
+
 test('signed out, the report tile asks for sign-in and the guide opens at once', async ({ page }) => {
   await openPage(page, 'pages/index/index');
   await home(page).getByText('事件上报').click();

@@ -7,7 +7,7 @@ import App from './App.vue';
 import { installGlobals, provideCommon } from './globals';
 import { installAppLifecycle } from './app-lifecycle';
 import { appRegistry } from './pages';
-import { laterPages, loadFirstPage } from './pageLoader';
+import { laterPages, loadFirstPage, loadShownPage, shownPage } from './pageLoader';
 import { deployment } from './config/settings';
 import { allRoutes, installRegistry } from './platform/registry';
 import { configurePlatform } from './platform/config';
@@ -22,12 +22,21 @@ async function start(): Promise<void> {
       provideCommon(common);
       return rest;
     });
-  installRegistry({ ...appRegistry, loadPage: loadFirstPage, later });
+  // only a reload of this tab reopens the page it showed, every other launch runs the start page
+  const resumed = resumedPage(location.hash);
+  let registry = { ...appRegistry, loadPage: loadFirstPage, later };
+  if (resumed && resumed.route === shownPage()) {
+    // index.html has asked for that page's files: it opens with the rows and the settings
+    // object, while the rest of the registry comes once it is drawn
+    const [{ laterRows }, { common }] = await Promise.all([import('./pageRows'), import('./common')]);
+    provideCommon(common);
+    registry = { ...registry, rows: [...appRegistry.rows, ...laterRows], loadPage: async (path) => (await loadShownPage(path)) ?? loadFirstPage(path) };
+  }
+  installRegistry(registry);
   configurePlatform(deployment);
   installAppLifecycle();
-  // the first page is loaded before mounting, so the splash gives way to a drawn page; only a
-  // reload of this tab reopens the page it showed, every other launch runs the start page
-  await launch(resumedPage(location.hash));
+  // the first page is loaded before mounting, so the splash gives way to a drawn page
+  await launch(resumed);
   const app = createApp(App);
   installGlobals(app);
   app.mount('#app');

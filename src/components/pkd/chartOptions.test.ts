@@ -1,71 +1,82 @@
 import { describe, expect, it } from 'vitest';
-import { columnOption, ringOption } from './chartOptions';
+import { CHART_PALETTE, chartSummary, columnOption, figureText, ringOption, tipText } from './chartOptions';
 
 const months = (n: number) => Array.from({ length: n }, (_x, i) => `${i + 1}月`);
-const columns = (n: number) =>
-  columnOption({ categories: months(n), series: [{ name: '事件总数', values: months(n).map((_m, i) => i), color: '#5B8FF9' }], visible: 6, barWidth: 15 }) as {
-    dataZoom: { type: string; startValue: number; endValue: number }[];
-    tooltip: { formatter: (p: { name: string; seriesName: string; value: number }) => string };
-  };
+const events = columnOption({
+  categories: months(3),
+  series: [
+    { name: '事件总数', values: [6, 4, 9], color: '#5B8FF9' },
+    { name: '事件完成数', values: [5, 4], color: '#5AD8A6' },
+  ],
+  visible: 6,
+  barWidth: 15,
+});
 
 describe('chart settings', () => {
+  it('gives parts without a colour the palette of the tokens, in order and round again', () => {
+    const ring = ringOption({ parts: Array.from({ length: 8 }, (_x, i) => ({ name: `p${i}`, value: i })), title: '', subtitle: '', ringWidth: 22 });
+    expect(ring.parts.map((p) => p.color)).toEqual([...CHART_PALETTE, CHART_PALETTE[0], CHART_PALETTE[1]]);
+    expect(CHART_PALETTE[0]).toBe('var(--hl-chart-1)');
+    // a colour the page names stays
+    const named = ringOption({ parts: [{ name: 'a', value: 1, color: '#E32919' }], title: '0', subtitle: '事件总数', ringWidth: 40 });
+    expect(named.parts[0].color).toBe('#E32919');
+  });
+
+  it('reads a missing or broken figure as 0, so a column or part is never NaN', () => {
+    expect(events.series[1].values).toEqual([5, 4, 0]);
+    expect(ringOption({ parts: [{ name: 'a', value: Number.NaN }], title: '', subtitle: '', ringWidth: 20 }).parts[0].value).toBe(0);
+  });
+
   it.each([
-    [12, [0, 5]],
-    [7, [0, 5]],
-    [6, null],
-    [0, null],
-  ])('%i categories scroll from the left, six at a time: %j', (n, view) => {
-    const zoom = columns(n).dataZoom;
-    if (view === null) expect(zoom).toEqual([]);
-    else {
-      expect(zoom.map((z) => z.type)).toEqual(['inside', 'slider']);
-      for (const z of zoom) expect([z.startValue, z.endValue]).toEqual(view);
-    }
+    [ringOption({ parts: [{ name: '已完成事件', value: 70 }], title: '88', subtitle: '事件总数', ringWidth: 40 }), 0, 0, '已完成事件:70'],
+    [events, 2, 0, '3月 事件总数:9'],
+    [events, 1, 1, '2月 事件完成数:4'],
+    [columnOption({ categories: ['03-15'], series: [{ name: '支出', values: [120.5], color: '#00B892' }], visible: 8, barWidth: 9 }), 0, 0, '03-15 支出:120.5'],
+  ])('a tap tells %#: %s', (option, index, series, text) => {
+    expect(tipText(option, index, series)).toBe(text);
   });
 
-  it('tells the category, a blank, the series, ":" and the value on a tap', () => {
-    expect(columns(12).tooltip.formatter({ name: '3月', seriesName: '事件总数', value: 9 })).toBe('3月 事件总数:9');
-  });
-
-  it('draws the ring as wide as asked, inside its area, turned from the top', () => {
-    const o = ringOption({ parts: [{ name: 'a', value: 1, color: '#E32919' }], title: '0', subtitle: '事件总数', rotate: -45, ringWidth: 40 }, { width: 355, height: 320 }) as {
-      series: { radius: number[]; startAngle: number }[];
-    };
-    const [inner, outer] = o.series[0].radius;
-    expect(outer - inner).toBe(40);
-    expect(outer).toBeLessThanOrEqual(160);
-    expect(o.series[0].startAngle).toBe(45);
+  it.each([
+    [0.1 + 0.2, '0.3'],
+    [120.5, '120.5'],
+    [-8.6, '-8.6'],
+    [277038.89, '277038.89'],
+    [12, '12'],
+  ])('writes %d as %s', (v, text) => {
+    expect(figureText(v)).toBe(text);
   });
 });
 
-describe('chart settings of the journal and the statistics', () => {
-  it('columns without legend and value axis, with a write-back below zero', () => {
-    const o = columnOption({ categories: ['03-01', '03-02'], series: [{ name: '支出', values: [120.5, -8.6], color: '#00B892' }], visible: 8, barWidth: 9, legend: false, valueAxis: false }) as {
-      legend: { show: boolean };
-      yAxis: { show?: boolean; min: number; splitLine?: { show: boolean } };
-      series: { barWidth: number; label: { show: boolean } }[];
-    };
-    expect(o.legend.show).toBe(false);
-    expect(o.yAxis).toMatchObject({ show: false, min: -8.6, splitLine: { show: false } });
-    expect(o.series[0]).toMatchObject({ barWidth: 9, label: { show: true } });
+describe('what a chart shows, in words', () => {
+  it('lists a ring part by part, under its label and total', () => {
+    const ring = ringOption({
+      parts: [
+        { name: '已完成事件', value: 70 },
+        { name: '未完成事件', value: 18 },
+      ],
+      title: '88',
+      subtitle: '事件总数',
+      ringWidth: 40,
+    });
+    expect(chartSummary(ring, '2026年事件完成情况')).toEqual({
+      caption: '2026年事件完成情况，事件总数 88',
+      head: ['', '数值'],
+      rows: [
+        { name: '已完成事件', cells: ['70'] },
+        { name: '未完成事件', cells: ['18'] },
+      ],
+    });
   });
 
-  it('a ring with a legend of the part names, label lines and the library\'s colours when parts have none', () => {
-    const parts = [
-      { name: '耕地：12.50', value: 12.5 },
-      { name: '林地：37.50', value: 37.5 },
-    ];
-    const o = ringOption({ parts, title: '', subtitle: '', ringWidth: 40, legend: true, labelLine: 15, animation: false, fontSize: 11 }, { width: 320, height: 250 }) as {
-      color?: string[];
-      animation: boolean;
-      legend: { show: boolean; data: string[]; padding: number };
-      series: { labelLine: { length: number }; radius: number[] }[];
-    };
-    expect(o.color).toBeUndefined();
-    expect(o.animation).toBe(false);
-    expect(o.legend).toMatchObject({ show: true, data: ['耕地：12.50', '林地：37.50'], padding: 5 });
-    expect(o.series[0].labelLine.length).toBe(15);
-    const coloured = ringOption({ parts: parts.map((p) => ({ ...p, color: '#1890ff' })), title: '', subtitle: '', ringWidth: 40 }, { width: 320, height: 250 }) as { color: string[] };
-    expect(coloured.color).toEqual(['#1890ff', '#1890ff']);
+  it('lists columns category by category, one cell per series', () => {
+    expect(chartSummary(events)).toEqual({
+      caption: '事件总数、事件完成数',
+      head: ['', '事件总数', '事件完成数'],
+      rows: [
+        { name: '1月', cells: ['6', '5'] },
+        { name: '2月', cells: ['4', '4'] },
+        { name: '3月', cells: ['9', '0'] },
+      ],
+    });
   });
 });

@@ -1,14 +1,12 @@
 // Settings of the app's two chart kinds, as data for the chart widget `cuChart`: a ring with its
-// total in the middle, and grouped columns that scroll sideways a few categories at a time. Kept
-// apart from the chart library so that pages and tests can build them without loading it.
-import type { EChartsCoreOption } from 'echarts/core';
-
-export type ChartOption = EChartsCoreOption;
+// total in the middle, and grouped columns that scroll sideways a few categories at a time. Pages
+// and tests build them without loading the drawing code, which the widget fetches after the
+// page's first paint (chart/drawing.ts); the figures' text summary comes from here too.
 
 export interface RingPart {
   name: string;
   value: number;
-  /** absent on every part: the chart library's own colours */
+  /** absent: the chart palette's colour of the part's place */
   color?: string;
 }
 
@@ -17,61 +15,31 @@ export interface RingSettings {
   /** the big text in the middle, and the small one under it */
   title: string;
   subtitle: string;
-  /** degrees the ring turns from its usual start (clockwise from the top) */
+  /** degrees from the usual start at three o'clock, clockwise (-90 starts at the top) */
   rotate?: number;
   /** pixels */
   ringWidth: number;
   /** a legend of the part names under the ring */
   legend?: boolean;
+  /** each part's value at its side; default shown */
+  labels?: boolean;
   /** the length of the lines from the slices to their labels (pixels) */
   labelLine?: number;
+  /** a tap on a part tells its name and value; default on */
+  tooltip?: boolean;
+  /** parts after the first also differ by a pattern over their colour; default on (off where the
+   * page draws its own legend in plain colours) */
+  patterns?: boolean;
+  /** room kept free at the edges: top, right, bottom, left (pixels) */
+  padding?: readonly [number, number, number, number];
   animation?: boolean;
   fontSize?: number;
 }
 
-const BASE = { backgroundColor: '#ffffff', animation: true, textStyle: { fontSize: 12 } };
-
-/** A ring chart for a drawing area of `size` pixels. */
-export function ringOption(s: RingSettings, size: { width: number; height: number }): ChartOption {
-  // a legend takes the lower part of the area, one line per part
-  const legendHeight = s.legend ? Math.min(size.height / 2, 24 * Math.ceil(s.parts.length / 2) + 8) : 0;
-  const ringHeight = size.height - legendHeight;
-  // room around the ring for its labels
-  const margin = s.labelLine ? s.labelLine + 12 : 40;
-  const outer = Math.max(s.ringWidth + 10, Math.min(size.width, ringHeight) / 2 - margin);
-  const colors = s.parts.every((p) => p.color) ? { color: s.parts.map((p) => p.color ?? '') } : {};
-  const fontSize = s.fontSize ?? 12;
-  return {
-    ...BASE,
-    ...colors,
-    animation: s.animation ?? BASE.animation,
-    textStyle: { fontSize },
-    legend: s.legend
-      ? { show: true, bottom: 0, left: 'center', padding: 5, itemGap: 10, textStyle: { fontSize, lineHeight: 16 }, data: s.parts.map((p) => p.name) }
-      : { show: false },
-    title: {
-      text: s.title,
-      subtext: s.subtitle,
-      left: 'center',
-      top: 'center',
-      textStyle: { fontSize: 24, fontWeight: 'bold', color: '#333333' },
-      subtextStyle: { fontSize: 12, color: '#999999' },
-      itemGap: 6,
-    },
-    tooltip: { trigger: 'item', triggerOn: 'mousemove|click', formatter: '{b}:{c}', confine: true },
-    series: [
-      {
-        type: 'pie',
-        radius: [outer - s.ringWidth, outer],
-        center: ['50%', s.legend ? ringHeight / 2 : '50%'],
-        startAngle: 90 + (s.rotate ?? 0),
-        avoidLabelOverlap: true,
-        label: { show: true, formatter: '{c}', fontSize },
-        ...(s.labelLine ? { labelLine: { show: true, length: s.labelLine, length2: s.labelLine } } : {}),
-        data: s.parts.map((p) => ({ name: p.name, value: p.value })),
-      },
-    ],
-  };
+export interface RingChart extends Required<Omit<RingSettings, 'parts' | 'labelLine'>> {
+  kind: 'ring';
+  parts: Required<RingPart>[];
+  labelLine: number;
 }
 
 export interface ColumnSeries {
@@ -85,54 +53,102 @@ export interface ColumnSettings {
   series: ColumnSeries[];
   /** categories visible at a time; the rest is reached by scrolling */
   visible: number;
+  /** pixels */
   barWidth: number;
   /** the legend on the top left; default shown */
   legend?: boolean;
-  /** the value axis with its labels; default shown */
+  /** the value axis with its labels and grid lines; default shown */
   valueAxis?: boolean;
-  /** degrees the column labels turn, for long values */
+  /** the line along the categories; default drawn */
+  categoryLine?: boolean;
+  /** degrees the column labels turn, for long values (90: upright) */
   labelRotate?: number;
+  animation?: boolean;
+  fontSize?: number;
+}
+
+export interface ColumnChart extends Required<Omit<ColumnSettings, 'labelRotate'>> {
+  kind: 'column';
+  labelRotate: number;
+}
+
+export type ChartOption = RingChart | ColumnChart;
+
+/** The chart palette (tokens.css), in order, for parts and series without a colour of their own. */
+export const CHART_PALETTE = [1, 2, 3, 4, 5, 6].map((i) => `var(--hl-chart-${i})`);
+
+/** A ring chart's settings, with the defaults filled in. */
+export function ringOption(s: RingSettings): RingChart {
+  return {
+    kind: 'ring',
+    parts: s.parts.map((p, i) => ({ name: p.name, value: Number.isFinite(p.value) ? p.value : 0, color: p.color ?? CHART_PALETTE[i % CHART_PALETTE.length] })),
+    title: s.title,
+    subtitle: s.subtitle,
+    rotate: s.rotate ?? -90,
+    ringWidth: s.ringWidth,
+    legend: s.legend ?? false,
+    labels: s.labels ?? true,
+    labelLine: s.labelLine ?? 12,
+    tooltip: s.tooltip ?? true,
+    patterns: s.patterns ?? true,
+    padding: s.padding ?? [0, 0, 0, 0],
+    animation: s.animation ?? true,
+    fontSize: s.fontSize ?? 12,
+  };
 }
 
 /** Grouped columns with the legend on the top left and a sideways scroll bar. */
-export function columnOption(s: ColumnSettings): ChartOption {
-  const view = { startValue: 0, endValue: Math.max(0, s.visible - 1) };
-  const scrolls = s.categories.length > s.visible;
-  const legend = s.legend ?? true;
-  // a negative column (a write-back) stays below the zero line
-  const lowest = Math.min(0, ...s.series.flatMap((x) => x.values.filter(Number.isFinite)));
+export function columnOption(s: ColumnSettings): ColumnChart {
   return {
-    ...BASE,
-    color: s.series.map((x) => x.color),
-    legend: legend ? { show: true, top: 0, left: 0, icon: 'rect', itemWidth: 10, itemHeight: 10 } : { show: false },
-    // turned labels stand above the tallest column
-    grid: { left: 8, right: 8, top: (legend ? 40 : 24) + (s.labelRotate ? 40 : 0), bottom: scrolls ? 36 : 12, containLabel: true },
-    tooltip: {
-      trigger: 'item',
-      triggerOn: 'mousemove|click',
-      confine: true,
-      formatter: (p: { name: string; seriesName: string; value: number }) => `${p.name} ${p.seriesName}:${p.value}`,
-    },
-    xAxis: { type: 'category', data: s.categories, splitLine: { show: false }, axisTick: { show: false } },
-    yAxis:
-      (s.valueAxis ?? true)
-        ? { type: 'value', min: lowest, minInterval: 1, axisLine: { show: false }, axisLabel: { formatter: (v: number) => String(Math.round(v)) } }
-        : { type: 'value', min: lowest, show: false, splitLine: { show: false }, axisLine: { show: false } },
-    dataZoom: scrolls
-      ? [
-          { type: 'inside', xAxisIndex: 0, ...view, zoomLock: true, zoomOnMouseWheel: false, moveOnMouseMove: true, moveOnMouseWheel: true },
-          { type: 'slider', xAxisIndex: 0, ...view, zoomLock: true, height: 10, bottom: 8, showDetail: false, brushSelect: false, handleSize: 0 },
-        ]
-      : [],
-    series: s.series.map((x) => ({
-      type: 'bar',
-      name: x.name,
-      barWidth: s.barWidth,
-      barGap: '20%',
-      label: s.labelRotate
-        ? { show: true, position: 'top', rotate: s.labelRotate, align: 'left', verticalAlign: 'middle', distance: 4, fontSize: 10 }
-        : { show: true, position: 'top', fontSize: 12 },
-      data: x.values,
-    })),
+    kind: 'column',
+    categories: s.categories,
+    series: s.series.map((x) => ({ ...x, values: s.categories.map((_c, i) => (Number.isFinite(x.values[i]) ? x.values[i] : 0)) })),
+    visible: Math.max(1, s.visible),
+    barWidth: s.barWidth,
+    legend: s.legend ?? true,
+    valueAxis: s.valueAxis ?? true,
+    categoryLine: s.categoryLine ?? true,
+    labelRotate: s.labelRotate ?? 0,
+    animation: s.animation ?? true,
+    fontSize: s.fontSize ?? 12,
+  };
+}
+
+/** A figure as the chart writes it: as it is, without float noise (0.1 + 0.2 reads 0.3). */
+export function figureText(v: number): string {
+  return Number.isInteger(v) ? String(v) : String(+v.toPrecision(12));
+}
+
+/** What a tap on a part or column tells: "name:value", or "category series:value". */
+export function tipText(option: ChartOption, index: number, series = 0): string {
+  if (option.kind === 'ring') {
+    const p = option.parts[index];
+    return `${p.name}:${figureText(p.value)}`;
+  }
+  const s = option.series[series];
+  return `${option.categories[index]} ${s.name}:${figureText(s.values[index])}`;
+}
+
+export interface ChartSummary {
+  caption: string;
+  /** the column heads; the first heads the row names */
+  head: string[];
+  rows: { name: string; cells: string[] }[];
+}
+
+/** The figures a chart draws, as a table for those who cannot see it. */
+export function chartSummary(option: ChartOption, label = ''): ChartSummary {
+  if (option.kind === 'ring') {
+    const total = option.title || option.subtitle ? [option.subtitle, option.title].filter(Boolean).join(' ') : '';
+    return {
+      caption: [label, total].filter(Boolean).join('，'),
+      head: ['', '数值'],
+      rows: option.parts.map((p) => ({ name: p.name, cells: [figureText(p.value)] })),
+    };
+  }
+  return {
+    caption: label || option.series.map((s) => s.name).join('、'),
+    head: ['', ...option.series.map((s) => s.name)],
+    rows: option.categories.map((c, i) => ({ name: c, cells: option.series.map((s) => figureText(s.values[i])) })),
   };
 }

@@ -1,70 +1,84 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { defineComponent, h } from 'vue';
+import { columnOption, ringOption } from './chartOptions';
 
-const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() };
-const init = vi.fn(() => chart);
-vi.mock('echarts/core', () => ({ init: (...a: unknown[]) => init(...(a as [])), use: vi.fn() }));
+// the drawing module arrives when the test lets it
+let arrive: () => void = () => undefined;
+let fetched = 0;
+const Drawing = defineComponent({ props: { option: { type: Object, required: true } }, setup: (p) => () => h('svg', { 'data-kind': (p.option as { kind: string }).kind }) });
 
-import CuChart from './cuChart.vue';
+const ring = ringOption({ parts: [{ name: '已完成事件', value: 70 }, { name: '未完成事件', value: 18 }], title: '88', subtitle: '事件总数', ringWidth: 40 });
+const columns = columnOption({ categories: ['1月', '2月'], series: [{ name: '事件总数', values: [6, 4], color: '#5B8FF9' }], visible: 6, barWidth: 15 });
 
-// the drawing area's size as layout would give it (a test DOM has no layout)
-let size = { width: 0, height: 0 };
-let observed: (() => void) | null = null;
+async function freshWidget() {
+  // the widget keeps the drawing once fetched: each test starts without it
+  vi.resetModules();
+  vi.doMock('./chart/drawing', async () => {
+    fetched++;
+    await new Promise<void>((done) => (arrive = done));
+    return { default: Drawing };
+  });
+  return (await import('./cuChart.vue')).default;
+}
 
 beforeEach(() => {
-  size = { width: 0, height: 0 };
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => size.width);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => size.height);
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(cb: () => void) {
-        observed = cb;
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
-  init.mockClear();
-  chart.setOption.mockClear();
-  chart.resize.mockClear();
-  chart.dispose.mockClear();
+  vi.useFakeTimers();
+  fetched = 0;
 });
 afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 describe('cuChart', () => {
-  it('waits for a drawing area with a size, then draws with the SVG renderer at pixel ratio 1', async () => {
-    const option = vi.fn((s: { width: number; height: number }) => ({ title: { text: `${s.width}x${s.height}` } }));
-    const w = mount(CuChart, { props: { option, width: 710, height: 640 } });
-    expect(init).not.toHaveBeenCalled();
-    size = { width: 355, height: 320 };
-    observed!();
-    expect(init).toHaveBeenCalledWith(expect.anything(), undefined, { renderer: 'svg', devicePixelRatio: 1 });
-    expect(chart.setOption).toHaveBeenLastCalledWith({ title: { text: '355x320' } }, { notMerge: true });
+  it('holds its final size with a placeholder and the figures as a table until the drawing arrives after the first paint', async () => {
+    const CuChart = await freshWidget();
+    const w = mount(CuChart, { props: { option: ring, width: 710, height: 640, label: '2026年事件完成情况' } });
+    const box = w.get('[data-testid="cu-chart"]');
+    expect(box.attributes('style')).toContain('calc(var(--rpx, 0.5px) * 710)');
+    expect(box.attributes('style')).toContain('calc(var(--rpx, 0.5px) * 640)');
+    expect(w.find('[data-testid="cu-chart-placeholder"]').exists()).toBe(true);
+    expect(w.get('caption').text()).toBe('2026年事件完成情况，事件总数 88');
+    expect(w.findAll('tbody tr').map((r) => r.text())).toEqual(['已完成事件70', '未完成事件18']);
+    // nothing is asked for before the page has painted
+    await Promise.resolve();
+    expect(fetched).toBe(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(fetched).toBe(1);
+    expect(w.find('svg').exists()).toBe(false);
 
-    // a new size resizes the chart and works the size-bound setting out again
-    size = { width: 400, height: 360 };
-    observed!();
-    expect(chart.resize).toHaveBeenCalledTimes(1);
-    expect(chart.setOption).toHaveBeenLastCalledWith({ title: { text: '400x360' } }, { notMerge: true });
-    w.unmount();
-    expect(chart.dispose).toHaveBeenCalled();
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.find('[data-testid="cu-chart-placeholder"]').exists()).toBe(false);
+    expect(w.get('svg').attributes('data-kind')).toBe('ring');
+    // the box keeps its size and its table
+    expect(w.get('[data-testid="cu-chart"]').attributes('style')).toBe(box.attributes('style'));
+    expect(w.find('table').exists()).toBe(true);
   });
 
-  it('draws a new setting as a whole, and nothing for none', async () => {
-    size = { width: 355, height: 350 };
-    const w = mount(CuChart, { props: { option: null, width: 710, height: 700 } });
-    expect(chart.setOption).not.toHaveBeenCalled();
-    await w.setProps({ option: { series: [{ type: 'bar', data: [1] }] } });
-    await nextTick();
-    expect(chart.setOption).toHaveBeenLastCalledWith({ series: [{ type: 'bar', data: [1] }] }, { notMerge: true });
-    // the same size again is no resize
-    observed!();
-    expect(chart.resize).not.toHaveBeenCalled();
-    w.unmount();
+  it('fetches the drawing once for every chart of the page, and draws a later chart at once', async () => {
+    const CuChart = await freshWidget();
+    const a = mount(CuChart, { props: { option: ring, width: 710, height: 640 } });
+    const b = mount(CuChart, { props: { option: columns, width: 710, height: 700 } });
+    await vi.advanceTimersByTimeAsync(50);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetched).toBe(1);
+    expect([a, b].map((w) => w.get('svg').attributes('data-kind'))).toEqual(['ring', 'column']);
+    const later = mount(CuChart, { props: { option: columns, width: 640, height: 400 } });
+    expect(later.find('svg').exists()).toBe(true);
+  });
+
+  it('keeps the placeholder and no table while it has nothing to draw', async () => {
+    const CuChart = await freshWidget();
+    const w = mount(CuChart, { props: { option: null, width: 710, height: 640 } });
+    await vi.advanceTimersByTimeAsync(50);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.find('[data-testid="cu-chart-placeholder"]').exists()).toBe(true);
+    expect(w.find('table').exists()).toBe(false);
+    await w.setProps({ option: columns });
+    expect(w.get('svg').attributes('data-kind')).toBe('column');
+    expect(w.findAll('thead th').map((t) => t.text())).toEqual(['', '事件总数']);
   });
 });

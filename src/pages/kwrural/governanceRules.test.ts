@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { figure, ringSeries, toiletRing } from './governanceRules';
+import { RING_COLOURS, figure, ringSeries, toiletRing } from './governanceRules';
 
 describe('toilet-reform figures', () => {
   it.each([
@@ -19,10 +19,12 @@ describe('toilet-reform figures', () => {
     ]);
   });
 
-  it('draws a 20-pixel ring without labels for the drawing area', () => {
-    const option = toiletRing([], { width: 200, height: 125 }) as { series: { radius: number[]; label: { show: boolean }; data: unknown[] }[] };
-    expect(option.series[0].radius).toEqual([36.5, 56.5]);
-    expect(option.series[0].label.show).toBe(false);
-    expect(option.series[0].data).toEqual([]);
+  it('draws a 20-pixel ring without labels or tool-tips, in the palette of the page, round again past its end', () => {
+    const rows = Array.from({ length: 9 }, (_x, i) => ({ regname: `镇${i}`, finishNum: i + 1 }));
+    const option = toiletRing(rows);
+    expect(option).toMatchObject({ kind: 'ring', ringWidth: 20, labels: false, tooltip: false, rotate: -45 });
+    if (option.kind !== 'ring') throw new Error('a ring');
+    expect(option.parts.map((p) => p.color)).toEqual([...RING_COLOURS, RING_COLOURS[0]]);
+    expect(toiletRing([])).toMatchObject({ parts: [] });
   });
 });

@@ -1,6 +1,6 @@
 // The toilet-reform statistics page: its county, the chart's series and colours.
 import type { ToiletRegionVO } from '../../api/village/toilet';
-import type { ChartOption } from '../../components/pkd/chartOptions';
+import { ringOption, type ChartOption } from '../../components/pkd/chartOptions';
 
 export const COUNTY = { regname: '青坪区', regionid: '990214' } as const;
 
@@ -20,28 +20,21 @@ export function figure(v: unknown): string {
 }
 
 /**
- * The ring of reformed toilets by organisation: 20 px wide, turned 45 degrees back, with no
- * labels, legend or strokes of its own (the legend is drawn beside it); touches do nothing.
+ * The ring of reformed toilets by organisation: 20 px wide, starting 45 degrees before three
+ * o'clock, with no labels, legend or strokes of its own (the legend is drawn beside it); touches
+ * do nothing.
  */
-export function toiletRing(rows: readonly ToiletRegionVO[], size: { width: number; height: number }): ChartOption {
-  const outer = Math.max(30, Math.min(size.width, size.height) / 2 - 6);
-  return {
-    backgroundColor: '#ffffff',
-    color: RING_COLOURS,
-    animation: true,
-    textStyle: { fontSize: 11 },
-    legend: { show: false },
-    series: [
-      {
-        type: 'pie',
-        silent: true,
-        radius: [outer - 20, outer],
-        startAngle: 90 + 45,
-        label: { show: false },
-        labelLine: { show: false },
-        itemStyle: { borderWidth: 0 },
-        data: ringSeries(rows),
-      },
-    ],
-  };
+export function toiletRing(rows: readonly ToiletRegionVO[]): ChartOption {
+  return ringOption({
+    parts: ringSeries(rows).map((p, i) => ({ ...p, color: RING_COLOURS[i % RING_COLOURS.length] })),
+    title: '',
+    subtitle: '',
+    rotate: -45,
+    ringWidth: 20,
+    labels: false,
+    tooltip: false,
+    // the page's legend beside it names every piece in the answer's colours
+    patterns: false,
+    fontSize: 11,
+  });
 }
