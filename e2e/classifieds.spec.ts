@@ -127,7 +127,7 @@ test.describe('owner controls', () => {
     await openPage(page, 'pages/common/news-detail', q);
     await expect(topFrame(page).locator('.title')).toContainText('名称：');
   }
-  const footer = (page: Page) => topFrame(page).locator('.hl-foot-bar');
+  const footer = (page: Page) => topFrame(page).locator('.footer');
 
   test('show for the signed-in owner in owner mode only', async ({ page }) => {
     await signIn(page);
