@@ -52,6 +52,7 @@ describe('colour tokens', () => {
 
   it.each([
     ['--hl-notice', '--hl-notice-ground'],
+    ['--hl-red', '--hl-red-ground'],
     ['--hl-text-2', '--hl-grey'],
   ])('%s reads at 4.5:1 on its own ground %s', (text, ground) => {
     expect(contrast(colour(text), colour(ground))).toBeGreaterThanOrEqual(4.5);
