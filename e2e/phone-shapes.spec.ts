@@ -91,6 +91,7 @@ test.describe('shared controls have finger-sized hit areas', () => {
     { what: 'a register card\'s 查看详情', route: 'pages/farmer/contract', control: '.label-lines .link' },
     { what: 'a half of the income switch', route: 'pages/farmer/journal', control: '.income-switch .half' },
     { what: 'the SMS-code button', route: 'pages/my/update-info', control: '.vcode-btn' },
+    { what: 'a switch', route: 'pages/liuchuan/party/leave-details', control: '.van-switch' },
   ];
   for (const c of CASES) {
     test(c.what, async ({ page }) => {
