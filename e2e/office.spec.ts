@@ -80,9 +80,9 @@ test('relief materials uploaded for a service reach the list of applications', a
   await expect(materials.locator('[data-testid="slot"]')).toHaveCount(2);
   const apply = materials.getByRole('button', { name: '拍摄完成，上传' });
   await photograph(page, 0);
-  await expect(apply).not.toHaveClass(/on/);
+  await expect(apply).not.toHaveClass(/(^|\s)on(\s|$)/);
   await photograph(page, 1);
-  await expect(apply).toHaveClass(/on/);
+  await expect(apply).toHaveClass(/(^|\s)on(\s|$)/);
   await apply.click();
   await expect(toast(page)).toHaveText('您已上传成功');
 
@@ -163,7 +163,7 @@ test('a failed upload keeps the form; a failed filing keeps every photo', async 
   await expect(materials.locator('[data-testid="slot"]').nth(1)).toContainText('点击拍照');
   await expect(first).toHaveAttribute('src', stored ?? '');
   const apply = materials.getByRole('button', { name: '拍摄完成，上传' });
-  await expect(apply).not.toHaveClass(/on/);
+  await expect(apply).not.toHaveClass(/(^|\s)on(\s|$)/);
 
   await photograph(page, 1);
   await demo.faults([{ mode: 'error', match: 'officeApply/materials', times: 1 }]);

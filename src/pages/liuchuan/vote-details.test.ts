@@ -139,7 +139,7 @@ describe('answering a questionnaire', () => {
     list = pictureTitles();
     const { w } = mountPage(VoteDetails, { id: 'Q', type: '2' });
     await flush(10);
-    expect(w.find('.bottom-bar').exists()).toBe(false);
+    expect(w.find('.hl-foot-bar').exists()).toBe(false);
     expect(w.find('.votes').text()).toBe('2票');
     await w.find('.vote-btn').trigger('click');
     await flush(10);
@@ -157,7 +157,7 @@ describe('answering a questionnaire', () => {
     const { w } = mountPage(VoteDetails, { id: 'Q', type: '1' });
     await flush(10);
     expect(w.find('.pic-grid').exists()).toBe(false);
-    expect(w.find('.bottom-bar').exists()).toBe(false);
+    expect(w.find('.hl-foot-bar').exists()).toBe(false);
   });
 
   it('opened without an id it loads the fixed questionnaire under the header "Urpei"', async () => {
