@@ -38,17 +38,22 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null;
 }
 
-/** A number or its text: 0 and "0" are equal, as are 200 and "200". */
 /**
- * A body that is not an answer record (an HTML error page, an empty body) is no usable answer:
- * the caller treats it like a request that got none.
+ * Whether a body is an answer record at all: an HTML error page, an empty or a text body is no
+ * usable answer, and its caller treats it like a request that got none.
  */
-export async function codeReplyOf<T>(sent: Promise<unknown>): Promise<CodeReply<T>> {
-  const body = await sent;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw { errMsg: 'request:fail no usable answer' };
-  return body as CodeReply<T>;
+export function isAnswerRecord(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
+/** The answer record of a filing; a body that is none rejects, as a request without an answer. */
+export async function codeReplyOf<T>(sent: Promise<unknown>): Promise<CodeReply<T>> {
+  const body = await sent;
+  if (!isAnswerRecord(body)) throw { errMsg: 'request:fail no usable answer' };
+  return body as unknown as CodeReply<T>;
+}
+
+/** A number or its text: 0 and "0" are equal, as are 200 and "200". */
 export function looseEq(a: unknown, b: number): boolean {
   if (typeof a === 'number') return a === b;
   if (typeof a === 'string') return a.trim() !== '' && Number(a) === b;

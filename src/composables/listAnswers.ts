@@ -1,6 +1,6 @@
 // The one request body of the list loaders (`pagedList`, `useTabbedList`, `firstPage`): the
 // newest request only, its answer read by the list's answer rules, its failures told.
-import { isCodeOk, NO_ANSWER } from '../api/envelopes';
+import { isAnswerRecord, isCodeOk, NO_ANSWER } from '../api/envelopes';
 import { msg } from '../utils/toast';
 import { newestOnly } from '../utils/newestOnly';
 
@@ -12,7 +12,7 @@ export interface ListAnswerOptions<T> {
   rowsOf?: (reply: unknown) => T[] | undefined;
   /** an answer that fails its test (rows and paging stay) */
   onRefused?: (reply: unknown) => void;
-  /** no answer, or the client rejected it; default the toast "服务器被外星人抓走了,请稍后重试" */
+  /** no answer, a body that is no answer record, or the client rejected it; default the toast "服务器被外星人抓走了,请稍后重试" */
   onNoAnswer?: (error: unknown) => void;
 }
 
@@ -40,6 +40,8 @@ export function listAnswers<T>(o: ListAnswerOptions<T>) {
     if (out.kind === 'stale') return out;
     if (out.kind === 'none') return { kind: 'failed', tell: () => onNoAnswer(out.error) };
     const reply = out.body;
+    // a body that is no answer record (an HTML error page, an empty body) is told as no answer
+    if (!isAnswerRecord(reply)) return { kind: 'failed', tell: () => onNoAnswer({ errMsg: 'request:fail no usable answer' }) };
     if (!isOk(reply)) return { kind: 'failed', tell: () => o.onRefused?.(reply) };
     return { kind: 'rows', rows: rowsOf(reply), reply };
   };

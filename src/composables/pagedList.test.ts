@@ -187,6 +187,19 @@ describe('pagedList', () => {
     expect(list.rows).toEqual([]);
   });
 
+  it.each([
+    ['an HTML error page', '<html>502</html>'],
+    ['an empty body', ''],
+  ])('takes %s for no answer: the rows stay and the no-answer handler is told', async (_n, body) => {
+    const answers: unknown[] = [ok(rows(10)), body];
+    const onNoAnswer = vi.fn();
+    const onRefused = vi.fn();
+    const list = pagedList<{ id: string }>({ fetch: async () => answers.shift(), onNoAnswer, onRefused });
+    await list.load();
+    await list.load();
+    expect([list.rows.length, list.error, onNoAnswer.mock.calls.length, onRefused.mock.calls.length]).toEqual([10, true, 1, 0]);
+  });
+
   // a page that asks on as soon as the list stops loading (a whole list) must find the answer applied
   it.each([
     ['a full page', () => Promise.resolve(ok(rows(10))), { rows: 10, finished: false, error: false }],

@@ -70,6 +70,19 @@ describe('useRecord', () => {
     expect(fb.toasts.map((t) => t.title)).toEqual([want]);
   });
 
+  it.each([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', ''],
+    ['a list', [1, 2]],
+  ])('takes %s for no answer: the record stays and the no-answer text is told', async (_n, body) => {
+    const answers: unknown[] = [{ code: 0, data: 'kept' }, body];
+    const r = useRecord<string>({ send: async () => answers.shift(), accept: codeData() });
+    await r.load();
+    expect(await r.load()).toBe(false);
+    expect([r.record.value, r.failed.value]).toEqual(['kept', true]);
+    expect(fb.toasts.map((t) => t.title)).toEqual(['服务器被外星人抓走了,请稍后重试']);
+  });
+
   it('an empty no-answer text tells nothing', async () => {
     const r = useRecord({ send: () => Promise.reject(new Error('x')), accept: codeData(), noAnswerText: '' });
     await r.load();

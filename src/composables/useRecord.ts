@@ -1,8 +1,9 @@
 // The single-record loader of a detail page: one request, of which only the newest answer applies;
 // a refused answer shows its own message (or the page's failure text), a request without an answer
-// the page's no-answer text; a failure leaves what the page shows in place, and `load` asks again.
+// or with a body that is no answer record the page's no-answer text; a failure leaves what the page
+// shows in place, and `load` asks again.
 import { ref, shallowRef, type Ref } from 'vue';
-import { NO_ANSWER, isCodeOk, isEntityOk, isStateOk, isSuccessOk, replyMessage } from '../api/envelopes';
+import { NO_ANSWER, isAnswerRecord, isCodeOk, isEntityOk, isStateOk, isSuccessOk, replyMessage } from '../api/envelopes';
 import { listOf } from '../api/readers';
 import { msg } from '../utils/toast';
 import { newestOnly } from '../utils/newestOnly';
@@ -38,7 +39,8 @@ export function useRecord<T>(o: RecordOptions<T>): RecordLoader<T> {
     const out = await newest(o.send);
     if (out.kind === 'stale') return false;
     loading.value = false;
-    if (out.kind === 'none') {
+    // a body that is no answer record (an HTML error page, an empty body) is no answer either
+    if (out.kind === 'none' || !isAnswerRecord(out.body)) {
       failed.value = true;
       msg(o.noAnswerText ?? NO_ANSWER);
       return false;
