@@ -302,7 +302,7 @@ test('a sign-in answer whose token is no usable token signs nobody in, stores no
   await form.locator('input[name="password"]').fill('heling2024');
   for (const junk of ['demo-token\r\nX-Other: 1', 'undefined', 'null', '', 12345, { text: 'demo-token' }]) {
     token = junk;
-    await form.getByRole('button', { name: '登录' }).click();
+    await form.getByRole('button', { name: '登录', exact: true }).click();
     await expect(lastToast(page)).toHaveText('登录失败，请稍后重试');
     for (const key of ['token', 'loginInfo', 'userInfo']) expect(await stored(page, key), `${JSON.stringify(junk)}: ${key}`).toBeNull();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login');

@@ -73,12 +73,17 @@ test('an upload is kept only when it is a picture, and served as one', async ({ 
     await (await chooser).setFiles(file);
   };
 
-  // a page that calls itself a picture: the storage looks at its bytes and says why it refuses
-  const uploads = page.waitForResponse('**/oss/file/appUpload');
-  await choose({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><script>alert(localStorage.length)</script>') });
-  expect(await (await uploads).json()).toMatchObject({ code: 500 });
-  await expect(lastToast(page)).toHaveText('只能上传图片（PNG、JPEG、GIF、WebP、BMP）');
+  // a page that calls itself a picture: the app looks at its bytes and sends nothing
+  const sent: string[] = [];
+  page.on('request', (r) => r.url().includes('oss/file/appUpload') && sent.push(r.url()));
+  const pageAsPicture = { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><script>alert(localStorage.length)</script>') };
+  await choose(pageAsPicture);
+  await expect(lastToast(page)).toHaveText('只能上传图片，请重新上传！');
   await expect(frame.getByTestId('photo')).toHaveCount(1);
+  expect(sent).toEqual([]);
+  // sent straight to the storage, it is refused there too, with the reason
+  const straight = await page.request.post('/oss/file/appUpload', { multipart: { file: pageAsPicture } });
+  expect(await straight.json()).toMatchObject({ code: 500, msg: '只能上传图片（PNG、JPEG、GIF、WebP、BMP）' });
 
   // a picture with a page's name is kept as the picture it is, at the server's own address
   await choose({ name: 'photo.html', mimeType: 'text/html', buffer: PNG });

@@ -27,7 +27,7 @@ export function areaOf(id: string): string | null {
   if (PAGE.test(path)) return null;
   if (/^(components\/form|forms)\//.test(src)) return 'forms';
   // the app's widgets go with the kit they are made of, and so does the title bar (the kit's nav bar)
-  if (/^components\//.test(src) || src === 'platform/TitleBar.vue') return 'ui';
+  if (/^components\//.test(src) || ['platform/TitleBar.vue', 'platform/OverlayPopup.vue', 'platform/BackButton.vue'].includes(src)) return 'ui';
   if (/^(api\/finance|pages\/farmer)\/|^(composables\/finance\w*|flows\/financeGate)\.ts$/.test(src)) return 'finance';
   if (/^(api|composables|flows|utils|common|store|http|config)\//.test(src) || src === 'pageRows.ts' || src === 'platform/media.ts') return 'shared';
   return null;
@@ -51,6 +51,8 @@ export function chunkAreas(firstPages: string[]): Plugin {
   const entry = new Set<string>();
   /** what the first pages share, and what only the last one (the home tab) needs */
   const firstShared = new Set<string>();
+  /** what only the start page needs besides its own file (a small helper that later pages share) */
+  const startOnly = new Set<string>();
   const homeOnly = new Set<string>();
   /** modules placed by area */
   const placed = new Map<string, string>();
@@ -82,6 +84,8 @@ export function chunkAreas(firstPages: string[]): Plugin {
       homeOnly.clear();
       for (const id of own[0] ?? []) if (own.slice(1).some((o) => o.has(id))) firstShared.add(id);
       for (const id of own[own.length - 1] ?? []) if (!firstShared.has(id) && !own.slice(0, -1).some((o) => o.has(id))) homeOnly.add(id);
+      startOnly.clear();
+      for (const id of own[0] ?? []) if (!firstShared.has(id) && !PAGE.test(id) && !own.slice(1).some((o) => o.has(id))) startOnly.add(id);
 
       // a module goes into its area's file only when all it imports is there too, or in another
       // area's file, or already loaded with the first pages: an area file never drags in a
@@ -113,8 +117,9 @@ export function chunkAreas(firstPages: string[]): Plugin {
         ...options,
         codeSplitting: {
           groups: [
-            // the entry and what both first pages need stay one file
-            { name: 'index', test: (id: string) => entry.has(id) || firstShared.has(id), priority: 10 },
+            // the entry and what both first pages need stay one file, and so does the little the start
+            // page needs besides its own file, so that it needs no third file
+            { name: 'index', test: (id: string) => entry.has(id) || firstShared.has(id) || startOnly.has(id), priority: 10 },
             // not the home tab's own code: other pages load this file, and must not run its first lines
             { name: 'home', test: (id: string) => homeOnly.has(id) && !PAGE.test(id), priority: 9, includeDependenciesRecursively: false },
             // what a placed module imports is placed itself or loaded first: nothing to include
