@@ -2,6 +2,7 @@
 // candidate votes. Dates are set around today so that running, coming and ended ones all show;
 // answers and votes are kept per test client and user while the server runs.
 import { code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
+import { portrait } from '../pictures';
 
 const photo = (n: number) => `/static/content/photo-${((n - 1) % 6) + 1}.webp`;
 
@@ -251,13 +252,14 @@ interface Vote {
   candidates: Candidate[];
 }
 
+// men and women in turn
 const PEOPLE = ['张建国', '李秀英', '王德明', '赵春花', '刘志强', '陈桂兰', '杨永福', '黄玉梅'];
 
 function candidate(name: string, i: number, withPic = true): Candidate {
   return {
     id: nextId(),
     candidateName: name,
-    candidatePic: withPic ? photo(i + 1) : '',
+    candidatePic: withPic ? portrait(i % 2 ? '2' : '1', i) : '',
     candidateSynopsis: `${name}，长期扎根农村一线，带领群众发展特色种植，热心调解邻里纠纷，积极参与村级公益事业，深受村民信赖。`.repeat(3),
     votesObtained: 30 - i * 3,
   };

@@ -1,7 +1,7 @@
 // @vitest-environment node
-// The demo's seeded data looks like a real district's: every menu entry opens what it names with
-// an icon of its own.
-import { existsSync } from 'node:fs';
+// The demo's seeded data looks like a real district's: every picture it names is a file of the
+// app, and every menu entry opens what it names with an icon of its own.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { isReply, type Ctx, type Route } from '../lib';
@@ -22,6 +22,12 @@ async function answer(route: Route, query: Record<string, string> = {}, params: 
   return isReply(out) ? (out.body ?? out.text) : out;
 }
 
+function route(path: string): Route {
+  const found = routes.find((r) => r.path === path);
+  if (!found) throw new Error(`no route ${path}`);
+  return found;
+}
+
 /** Every text inside a value, however deep. */
 function texts(value: unknown, out: string[] = []): string[] {
   if (typeof value === 'string') out.push(value);
@@ -30,7 +36,89 @@ function texts(value: unknown, out: string[] = []): string[] {
   return out;
 }
 
+const STATIC = /\/static\/[^\s"'<>,;)?#`]+/g;
+const staticAddresses = (value: unknown) => texts(value).flatMap((t) => t.match(STATIC) ?? []);
 const isFile = (address: string) => existsSync(root + 'public' + decodeURI(address));
+
+function sources(dir: string, pattern: RegExp): string[] {
+  return readdirSync(root + dir).flatMap((name) => {
+    const path = `${dir}/${name}`;
+    if (statSync(root + path).isDirectory()) return sources(path, pattern);
+    return pattern.test(name) && !/\.test\.ts$/.test(name) ? [path] : [];
+  });
+}
+
+// The picture addresses written in the sources: whole ones, and templates whose parts come from data
+const written = [...sources('demo-backend', /\.ts$/), ...sources('src', /\.(ts|vue)$/), 'index.html'].flatMap((file) =>
+  [...readFileSync(root + file, 'utf8').matchAll(/\/static\/[^\s"'<>,;)?#`$]*(\$\{[^}]*\}[^\s"'<>,;)?#`$]*)*/g)].map((m) => ({ file, address: m[0] })),
+);
+// the hostile-HTML fixture's picture is missing on purpose: the page must not run its error handler
+const MISSING_ON_PURPOSE = ['/static/hostile-missing.png'];
+
+// The demo's values for the query keys its routes read, and the kinds some lists are asked for by
+const DEMO = {
+  page: '1', limit: '100', regionId: '5301020010', regionid: '5301020010', busRegionsId: '5301020010', queryId: '5301020010', regionCode: '9905120101',
+  localRegionId: '9905120101', county: '990512', orgCode: 'P9905120101', idCard: '530102199001011234', idNumber: '530102199001011234',
+  idNum: '530102199001011234', IdNum: '530102199001011234', userId: '10001', mobile: '13800000001', phone: '13800000004', userPhone: '13800000004',
+  sobId: '1001', year: String(new Date().getFullYear()),
+};
+const KINDS: Record<string, string>[] = [
+  ...['dyxx', 'tzcy', 'zyyhwj', 'zxzx', 'sybmxx', 'tsyw', 'zhgb', 'xwqy', 'cgmy', 'tkdbzc', 'zzhd', 'dyfc', 'bmfw'].map((type) => ({ type })),
+  ...['1', '2', '3', '4'].map((type) => ({ type })),
+  ...['101', '103', '104', '112', '113', '202', '301', '302', '303', '401'].map((newsType) => ({ newsType })),
+  ...Object.keys(menuSections).map((pageType) => ({ pageType })),
+];
+
+/** Every answer of the demo's read routes to the demo's values: lists, then each record by the ids they name. */
+async function everyAnswer(): Promise<unknown[]> {
+  const out: unknown[] = [];
+  const plain = routes.filter((r) => (r.method === 'GET' || r.method === 'ANY') && !r.path.includes(':') && !r.path.startsWith('__outside/'));
+  for (const r of plain) for (const q of [{}, DEMO, ...KINDS.map((k) => ({ ...DEMO, ...k }))]) out.push(await answer(r, q));
+  const ids = new Set(out.flatMap((a) => texts(a)).filter((t) => /^[\w-]{3,24}$/.test(t)));
+  const byId = routes.filter((r) => r.method === 'GET' && /\/:id$/.test(r.path));
+  for (const r of byId) for (const id of ids) out.push(await answer(r, DEMO, { id }));
+  for (const [path, params] of [
+    ['qtr-app/api/registration/:regionId', { regionId: DEMO.regionId }],
+    ['qtr-app/api/sharewarrant/:idNumber', { idNumber: DEMO.idNumber }],
+    ['qtr-app/heling/cadre/getListByRegionCode/:code', { code: DEMO.regionCode }],
+    ['qtr-app/heling/honor/getHonorInfoListByRegionCode/:code', { code: DEMO.regionCode }],
+    ['qtr-app/social/gridbyp/:mobile', { mobile: '13800000005' }],
+  ] as const)
+    out.push(await answer(route(path), DEMO, params));
+  return out;
+}
+
+describe('the pictures the demo names', async () => {
+  const named = new Set((await everyAnswer()).flatMap(staticAddresses));
+
+  it.each([...named].sort())('%s is a file of the app', (address) => {
+    expect(isFile(address)).toBe(true);
+  });
+
+  const whole = written.filter((w) => !w.address.includes('${') && !w.address.endsWith('/') && !MISSING_ON_PURPOSE.includes(w.address));
+  it.each(whole.map((w) => [w.address, w.file]))('%s, written in %s, is a file of the app', (address) => {
+    expect(isFile(address)).toBe(true);
+  });
+
+  // a template's addresses are made from data: the demo's answers show each of them, the app's
+  // own templates name files that are there
+  const template = (address: string) => new RegExp('^' + address.replace(/[.*+?^()|[\]\\]/g, '\\$&').replace(/\$\{[^}]*\}/g, '[^/]*') + '$');
+  it.each(written.filter((w) => w.address.includes('${') && w.file.startsWith('demo-backend/')).map((w) => [w.address, w.file]))(
+    'the demo answers with addresses of the template %s of %s',
+    (address) => {
+      expect([...named].some((a) => template(address).test(a))).toBe(true);
+    },
+  );
+  it.each(written.filter((w) => w.address.includes('${') && w.file.startsWith('src/')).map((w) => [w.address, w.file]))('the template %s of %s names files there are', (address) => {
+    const dir = address.slice(0, address.lastIndexOf('/', address.indexOf('${')) + 1);
+    expect(readdirSync(root + 'public' + dir).some((f) => template(address).test(dir + f))).toBe(true);
+  });
+
+  it("has the weather picture the home tab names from the weather answer's code", async () => {
+    const weather = (await answer(route('__outside/weather/by-position'), { lat: '28.2', lng: '112.9' })) as { data: { now: { detail: { weather_code: string } } } };
+    expect(isFile(`/static/tianyuan/index/weather/${weather.data.now.detail.weather_code}.png`)).toBe(true);
+  });
+});
 
 describe('the menu entries', () => {
   const built = new Set([...firstRows, ...laterRows].filter((r) => !r.noPage && existsSync(`${root}src/${r.path}.vue`)).map((r) => r.path));
@@ -56,4 +144,3 @@ describe('the menu entries', () => {
     }
   });
 });
-
