@@ -37,7 +37,7 @@ const families: Record<string, Record<string, unknown>[]> = {
     { fname: '张三', relationship: '1', sex: '1', phone: '13800000001', idnumber: ZHANG },
     { fname: '刘芳', relationship: 2, sex: '2', phone: '13800000011', idnumber: '530102199203041226' },
     { fname: '张小明', relationship: '3', sex: '1', phone: '', idnumber: '530102201505061237' },
-    { fname: '张建国', relationship: '0', sex: '1', phone: '13800000012', idnumber: '530102196502031218' },
+    { fname: '张建国', relationship: '4', sex: '1', phone: '13800000012', idnumber: '530102196502031218' },
   ],
 };
 

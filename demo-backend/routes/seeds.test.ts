@@ -1,9 +1,11 @@
 // @vitest-environment node
 // The demo's seeded data looks like a real district's: every picture it names is a file of the
-// app, and every menu entry opens what it names with an icon of its own.
+// app, every menu entry opens what it names with an icon of its own, every dictionary code a
+// record carries has its entry, and no voucher or district record is dated after the day the
+// server runs (whatever day that is), nor a voucher out of number order.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isReply, type Ctx, type Route } from '../lib';
 import { routeModules } from './index';
 import { menuSections, withOutside } from './app-module';
@@ -27,6 +29,9 @@ function route(path: string): Route {
   if (!found) throw new Error(`no route ${path}`);
   return found;
 }
+
+const get = async <T = Record<string, unknown>>(path: string, query: Record<string, string> = {}, params: Record<string, string> = {}) =>
+  (await answer(route(path), query, params)) as { code?: number; data: T };
 
 /** Every text inside a value, however deep. */
 function texts(value: unknown, out: string[] = []): string[] {
@@ -88,6 +93,21 @@ async function everyAnswer(): Promise<unknown[]> {
   return out;
 }
 
+// the villages' sets of books
+const BOOKS = [
+  ['5301020010', '1001'],
+  ['5301020010', '1002'],
+  ['5301020011', '2001'],
+] as const;
+type Voucher = {
+  voucherDate: string;
+  voucherType: string;
+  voucherCode: string;
+};
+/** Every voucher of a book, whatever its month. */
+const voucherList = async (regionid: string, sobId: string) =>
+  (await get<{ list: Voucher[] }>('qtr-app/sanzi/getVoucherList', { regionid, sobId, queryStartDate: '0000-00', queryEndDate: '9999-99', limit: '10000' })).data.list;
+
 describe('the pictures the demo names', async () => {
   const named = new Set((await everyAnswer()).flatMap(staticAddresses));
 
@@ -143,4 +163,96 @@ describe('the menu entries', () => {
       expect(texts(await answer(page!, Object.fromEntries(outside.searchParams), params)).join('')).toMatch(/<title>[^<]+<\/title>/);
     }
   });
+});
+
+describe('the dictionary codes of the seeded records', async () => {
+  const dictionary = (await get<{ dictType: string; dataList: { dictValue: string }[] }[]>('sys/dict/type/all')).data;
+  const codes = (type: string) => dictionary.find((d) => d.dictType === type)?.dataList.map((e) => e.dictValue) ?? [];
+  type Rows = () => Promise<Record<string, unknown>[]>;
+
+  const vouchers: Rows = async () => (await Promise.all(BOOKS.map(([regionid, sobId]) => voucherList(regionid, sobId)))).flat();
+  const contracts: Rows = async () => {
+    const rows = [];
+    for (const contractType of ['1', '2']) {
+      const list = (await get<{ list: { id: string }[] }>('qtr-app/sanzi/getContractList', { regionId: '5301020010', contractType, contractStartDate: '0000-00', contractEndDate: '9999-99', limit: '1000' })).data.list;
+      for (const c of list) rows.push((await get('qtr-app/sanzi/getContractInfo/:id', {}, { id: c.id })).data);
+    }
+    return rows;
+  };
+  const registration: Rows = async () => [(await get('qtr-app/api/registration/:regionId', {}, { regionId: '5301020010' })).data];
+  const family: Rows = async () => (await get<Record<string, unknown>[]>('qtr-app/api/farmers/getFarmersListByNumber', { idNumber: '530102199001011234' })).data;
+
+  it.each([
+    ['voucher_type', 'the vouchers', vouchers, 'voucherType'],
+    ['gather_cycle', 'the contracts', contracts, 'gatherCycle'],
+    ['regtype', 'the registered organisation', registration, 'regtype'],
+    ['gender', "the organisation's legal person", registration, 'sex'],
+    ['householder', 'the registered household', family, 'relationship'],
+  ] as const)('%s holds every code of %s', async (type, _records, records, field) => {
+    const rows = await records();
+    expect(rows.length).toBeGreaterThan(0);
+    const missing = rows.map((r) => String(r[field])).filter((c) => !codes(type).includes(c));
+    expect(missing, `${field} codes without an entry`).toEqual([]);
+  });
+});
+
+/** The routes of a module as it is when the server starts on the day. */
+async function startedOn(day: Date, load: () => Promise<{ default: Route[] }>): Promise<Route[]> {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(day);
+  vi.resetModules();
+  try {
+    return (await load()).default;
+  } finally {
+    vi.useRealTimers();
+  }
+}
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const year = new Date().getFullYear();
+// the days a server may start on: a year's first and last, a month's first, the day after February's last
+const DAYS = [new Date(year, 0, 1, 8), new Date(year, 2, 1, 8), new Date(year, 5, 15, 8), new Date(year, 11, 31, 20), new Date()];
+
+describe('the vouchers', () => {
+  it.each(DAYS.flatMap((day) => BOOKS.map(([regionid, sobId]) => [dayText(day), regionid, sobId, day] as const)))(
+    'of a server started on %s, of %s book %s, are dated up to that day, and each kind is numbered from 1 a month in date order',
+    async (today, regionid, sobId, day) => {
+      const finance = await startedOn(day, () => import('./finance'));
+      const list = ((await answer(finance.find((r) => r.path === 'qtr-app/sanzi/getVoucherList')!, { regionid, sobId, queryStartDate: '0000-00', queryEndDate: '9999-99', limit: '10000' })) as { data: { list: Voucher[] } }).data.list;
+      expect(list.length).toBeGreaterThan(100);
+      expect(list.filter((v) => v.voucherDate > today)).toEqual([]);
+      const runs = new Map<string, Voucher[]>();
+      for (const v of list) {
+        const key = `${v.voucherDate.slice(0, 7)} ${v.voucherType}`;
+        runs.set(key, [...(runs.get(key) ?? []), v]);
+      }
+      for (const [key, run] of runs) {
+        const inDateOrder = [...run].sort((a, b) => a.voucherDate.localeCompare(b.voucherDate) || Number(a.voucherCode) - Number(b.voucherCode));
+        expect(inDateOrder.map((v) => Number(v.voucherCode)), key).toEqual(run.map((_v, i) => i + 1));
+      }
+    },
+  );
+});
+
+describe("the district's records", () => {
+  // where each kind of record is read, and the field of its day
+  const READS: [string, string, Record<string, string>[], string][] = [
+    ['news', 'qtr-app/heling/meeting/getMeetingList', [{ newsType: '202' }], 'postTime'],
+    ['meetings', 'qtr-app/heling/meeting/getMeetingList', ['101', '103', '104', '112', '113'].map((newsType) => ({ newsType })), 'startTime'],
+    ['village-affairs articles', 'qtr-app/heling/meeting/getNewsList', ['301', '302', '303'].map((newsType) => ({ newsType })), 'postTime'],
+    ['three-affairs notices', 'qtr-app/heling/meeting/listSwgk', [{ regionCode: '9905120101' }], 'postTime'],
+    ['league and women activities', 'qtr-app/heling/party/getPartyListByRegionCode', [{}], 'time'],
+    ['key work', 'qtr-app/heling/keyWork/getKeyWorkInfo', [{ id: '601' }], 'createTime'],
+  ];
+
+  it.each(DAYS.flatMap((day) => READS.map(([kind, path, queries, field]) => [kind, dayText(day), path, queries, field, day] as const)))(
+    '%s of a server started on %s are dated that year, up to that day',
+    async (_kind, today, path, queries, field, day) => {
+      const district = await startedOn(day, () => import('./district'));
+      const read = district.find((r) => r.path === path)!;
+      const rows = (await Promise.all(queries.map(async (q) => ((await answer(read, q)) as { data: unknown }).data))).flat() as Record<string, string>[];
+      const days = rows.map((r) => String(r[field]).slice(0, 10)).filter((d) => d !== '');
+      expect(days.length).toBeGreaterThan(0);
+      expect(days.filter((d) => !d.startsWith(String(year)) || d > today)).toEqual([]);
+    },
+  );
 });
