@@ -16,7 +16,7 @@ test('an article list pages to its end and is searched by title', async ({ page,
   await expect(rows).toHaveCount(10);
 
   // a typed but unconfirmed title is not sent with the next page
-  await frame.locator('.van-search input').fill('（2）');
+  await frame.locator('.van-search input').fill('冬训');
   await scrollToEnd(page);
   await expect(rows).toHaveCount(20);
   await scrollToEnd(page);
@@ -31,8 +31,8 @@ test('an article list pages to its end and is searched by title', async ({ page,
 
   await frame.locator('.van-search input').press('Enter');
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('工作（2）');
-  expect((await demo.requests(LIST)).at(-1)?.query).toMatchObject({ page: '1', title: '（2）' });
+  await expect(rows.first()).toContainText('农村党员冬训工作安排');
+  expect((await demo.requests(LIST)).at(-1)?.query).toMatchObject({ page: '1', title: '冬训' });
 
   await frame.locator('.van-search .van-field__clear').tap();
   await expect(rows).toHaveCount(10);
@@ -86,7 +86,7 @@ test('a first page that fails is not followed by page 2, and is asked for again'
 
   await frame.locator('.van-list__error-text').click();
   await expect(frame.locator('.cu-list-item')).toHaveCount(10);
-  await expect(frame.locator('.cu-list-item').first()).toContainText('（1）');
+  await expect(frame.locator('.cu-list-item').first()).toContainText('学习党的创新理论专题党课');
   expect((await demo.requests(LIST)).map((r) => r.query.page)).toEqual(['1', '1']);
 });
 
@@ -96,7 +96,7 @@ test('a signed-in reader likes, unlikes, collects and uncollects an article', as
   await topFrame(page).locator('.cu-list-item').first().click();
   const frame = topFrame(page);
   await expect(frame).toHaveAttribute('data-page', 'pages/common/text-detail');
-  await expect(frame.locator('.title')).toContainText('党员学习');
+  await expect(frame.locator('.title')).toContainText('学习党的创新理论专题党课');
   // the body keeps its picture and table, and no picture of the seed is broken
   await expect(frame.locator('.rich-text table')).toBeVisible();
   await expect(frame.locator('.rich-text img').first()).toBeVisible();
@@ -126,7 +126,7 @@ test('a signed-in reader likes, unlikes, collects and uncollects an article', as
   expect(likes[0].query).toMatchObject({ userId: '10001' });
   const collects = await demo.requests('village/api/app/collect');
   expect(collects.map((r) => r.method)).toEqual(['POST', 'DELETE']);
-  expect(collects[0].body).toMatchObject({ userId: '10001', userName: '张三', newsTitle: expect.stringContaining('党员学习') });
+  expect(collects[0].body).toMatchObject({ userId: '10001', userName: '张三', newsTitle: '学习党的创新理论专题党课' });
   expect(String((collects[0].body as { collectDate: string }).collectDate)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 });
 
@@ -135,7 +135,7 @@ test('signed out, a like or collect tap opens the sign-in page and sends nothing
     await openPage(page, 'pages/common/text-detail', FIRST_ARTICLE);
     // counts are shown to everybody
     await expect(topFrame(page).locator('.reaction-bar .like .num')).toHaveText('0');
-    await expect(topFrame(page).locator('.title')).toContainText('党员学习');
+    await expect(topFrame(page).locator('.title')).toContainText('学习党的创新理论专题党课');
     await topFrame(page).locator(`.reaction-bar ${button}`).click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/logincard');
   }
@@ -152,7 +152,7 @@ test('a reaction-free article shows no reaction bar; a convenience article has t
   await row.click();
   // the list's own titles would match until the detail is on top
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/text-detail');
-  await expect(topFrame(page).locator('.title')).toContainText('特困低保政策');
+  await expect(topFrame(page).locator('.title')).toContainText('特困人员认定办法');
   await expect(topFrame(page).locator('.reaction-bar')).toHaveCount(0);
   await expect(topFrame(page).locator('.call')).toHaveCount(0);
   // the reading count follows two plain blanks
@@ -235,9 +235,9 @@ test('the tabbed news page lists the tapped tab', async ({ page, demo }) => {
   await openPage(page, 'pages/common/news-list', { title: '文明实践' });
   const frame = topFrame(page);
   await expect(frame.locator('.van-tab')).toHaveCount(5);
-  await expect(frame.locator('.cu-list-itemkw').first()).toContainText('政策宣传');
+  await expect(frame.locator('.cu-list-itemkw').first()).toContainText('城乡居民养老保险政策解读');
   await frame.locator('.van-tab').nth(1).click();
-  await expect(frame.locator('.cu-list-itemkw').first()).toContainText('好人好事');
+  await expect(frame.locator('.cu-list-itemkw').first()).toContainText('村民拾金不昧归还失主');
   const sent = await demo.requests(LIST);
   expect(sent.map((r) => r.query.type)).toEqual(['zcxc', 'hrhs']);
 });
@@ -278,14 +278,14 @@ test('the tabbed news page hands the query type to the first rows, then each tap
   await openPage(page, 'pages/common/news-list', { id: '1373968875519332355', type: 'bmfw' });
   const frame = topFrame(page);
   const rows = frame.locator('.cu-list-itemkw');
-  await expect(rows.first()).toContainText('本地新闻');
+  await expect(rows.first()).toContainText('禾岭区冬小麦播种基本完成');
   // the query's type decides the call link until a tab is tapped, the first one included
   await expect(rows.first().locator('.call')).toHaveText('拨打电话');
   await frame.locator('.van-tab').first().click();
   await expect(rows.first().locator('.call')).toHaveCount(0);
   await rows.first().click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/common/text-detail');
-  await expect(topFrame(page).locator('.title')).toContainText('本地新闻');
+  await expect(topFrame(page).locator('.title')).toContainText('禾岭区冬小麦播种基本完成');
 });
 
 // answers whose data holds objects where texts and lists belong: the pages show nothing raw

@@ -29,9 +29,9 @@ test('the demo guide opens the county governance and interaction pages, and the 
   await topFrame(page).getByRole('button', { name: '德治·新时代文明实践' }).click();
   const rules = topFrame(page);
   await expect(rules.locator('.van-tab--active')).toHaveText('政策宣传');
-  await expect(rules.locator('.cu-list-itemkw').first()).toContainText('政策宣传');
+  await expect(rules.locator('.cu-list-itemkw').first()).toContainText('城乡居民养老保险政策解读');
   await rules.locator('.van-tab', { hasText: '家风家规' }).click();
-  await expect(rules.locator('.cu-list-itemkw').first()).toContainText('家风家规');
+  await expect(rules.locator('.cu-list-itemkw').first()).toContainText('张家三代人的家训');
   await page.goBack();
   await topFrame(page).getByRole('button', { name: '垃圾处理' }).click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/web-page');
@@ -71,7 +71,7 @@ test('a complaint filed in the interaction page shows in its list with its reply
 test('the party service asks a signed-out visitor to sign in before a message', async ({ page, demo }) => {
   await openPage(page, 'pages/liuchuan/party/party-service');
   const service = topFrame(page);
-  await expect(service.locator('.cu-list-itemkw').first()).toContainText('组织活动');
+  await expect(service.locator('.cu-list-itemkw').first()).toContainText('支部开展主题党日活动');
   await service.locator('.van-tab', { hasText: '我要留言' }).click();
   await expect(service.locator('.message').first()).toBeVisible();
   await service.getByRole('button', { name: '我要留言' }).click();

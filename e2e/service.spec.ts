@@ -18,7 +18,7 @@ test.describe('the service tab', () => {
     await expect(frame.locator('.header .title')).toHaveText('服务');
     await expect(frame.locator('.banner-pic')).toHaveAttribute('src', '/static/heling/list_banner03.webp');
     await expect(frame.locator('.cu-section-title')).toHaveText(['金融服务', '便民服务']);
-    await expect(tile(page, '禾润贷').locator('img')).toHaveAttribute('src', '/static/tianyuan/service/menu-loan-home.webp');
+    await expect(tile(page, '禾润贷').locator('img')).toHaveAttribute('src', '/static/menu/loan-home.webp');
     // every icon the tab draws has arrived
     await expect.poll(() => frame.locator('.cu-section img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
     expect(await levelsAsked(demo)).toEqual(['']);

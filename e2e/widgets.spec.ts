@@ -14,7 +14,7 @@ test.describe('menu sections', () => {
     await openSections(page, '4');
     const frame = topFrame(page);
     await expect(frame.locator('.cu-section-title')).toHaveText(['金融服务', '便民服务']);
-    await expect(tile(page, '生活缴费').locator('img')).toHaveAttribute('src', '/static/tianyuan/default_icon.png');
+    await expect(tile(page, '生活缴费').locator('img')).toHaveAttribute('src', '/static/menu/life-pay.webp');
     const [asked] = await demo.requests('qtr-app/api/app/AppModule/content');
     expect(asked.query).toEqual({ appVer: '990512', pageType: '4', userLevel: '' });
   });
@@ -33,8 +33,17 @@ test.describe('menu sections', () => {
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/logincard');
   });
 
-  test('signed out: a missing target is told and an unknown jump type opens nothing', async ({ page }) => {
+  test('signed out: the default icon or none, a missing target is told and an unknown jump type opens nothing', async ({ page }) => {
+    // the demo's menus have no such entries: a back end's answer that has them
+    const feature = (id: string, name: string, extra: Record<string, unknown>) => ({ id, name, jumpType: '0', loginAuth: '1', ...extra });
+    const featuresList = [
+      feature('91', '政务服务', { icon: '', jumpType: '2', url: '' }),
+      feature('92', '网上办事', { jumpType: '3', url: '/pages/onlinethings/work/work' }),
+    ];
+    await page.route('**/qtr-app/api/app/AppModule/content?**', (r) => r.fulfill({ json: { code: 0, msg: 'success', data: { appModuleVOList: [{ name: '便民服务', featuresList }] } } }));
     await openSections(page, '4');
+    await expect(tile(page, '政务服务').locator('img')).toHaveAttribute('src', '/static/tianyuan/default_icon.png');
+    await expect(tile(page, '网上办事').locator('img')).toHaveCount(0);
     await tile(page, '政务服务').click();
     await expect(page.locator('.van-toast')).toHaveText('功能正在努力开发中，敬请期待');
     await tile(page, '网上办事').click(); // jump type "3": nothing
@@ -42,13 +51,14 @@ test.describe('menu sections', () => {
   });
 
   test('signed in: an app page, the web page, a loan feature, an outside link and the lottery', async ({ page, context, demo, baseURL }) => {
-    await context.route(/https:\/\/(traffic|lottery|pay)\.example\.com\/.*/, (r) => r.fulfill({ body: '<p>outside</p>', contentType: 'text/html' }));
+    const outside = outsideURL(baseURL!);
     await signIn(page);
     await openSections(page, '4');
 
     await tile(page, '生活缴费').click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/web-page');
-    await expect(topFrame(page).locator('iframe')).toHaveAttribute('src', 'https://pay.example.com/life?city=990500&from=heling#home');
+    await expect(topFrame(page).locator('iframe')).toHaveAttribute('src', `${outside}/__outside/pages/service/life-pay?city=990500&from=heling#home`);
+    await expect(topFrame(page).frameLocator('iframe').locator('h1')).toHaveText('生活缴费');
     const [count] = await demo.requests('qtr-app/api/app/iconMenu/addNew');
     expect(count.body).toMatchObject({ idCard: demoUser.idNumber, appId: '990512' });
     await page.goBack();
@@ -56,16 +66,16 @@ test.describe('menu sections', () => {
     await tile(page, '禾居贷').click();
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/loan-transfer');
     expect(page.url()).toContain('transNum=5');
-    expect(decodeURIComponent(page.url())).toContain(`url=${outsideURL(baseURL!)}/__outside/bank/loan?product=hjd`);
+    expect(decodeURIComponent(page.url())).toContain(`url=${outside}/__outside/bank/loan?product=hjd`);
     await page.goBack();
 
-    const outside = context.waitForEvent('page');
+    const opened = context.waitForEvent('page');
     await tile(page, '违章查询').click();
-    expect((await outside).url()).toBe('https://traffic.example.com/query');
+    expect((await opened).url()).toBe(`${outside}/__outside/pages/service/traffic`);
 
     const draw = context.waitForEvent('page');
     await tile(page, '幸运抽奖').click();
-    expect((await draw).url()).toBe(`https://lottery.example.com/draw?uid=${demoUser.userId}&sign=demo`);
+    expect((await draw).url()).toBe(`${outside}/__outside/pages/service/lottery?uid=${demoUser.userId}&sign=demo`);
     const log = await demo.log();
     const lottery = log.find((r) => r.path.startsWith('__outside/lottery/'))!;
     expect(lottery.path).toBe(`__outside/lottery/qtr-app/lottery/getParamByUserId/${demoUser.userId}`);

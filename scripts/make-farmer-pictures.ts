@@ -1,5 +1,5 @@
-// Draws the farmer tab's banner, the finance tiles' icons, the journal's medals and the voucher
-// marks with the machine's Chromium, as PNG files under public/static.
+// Draws the farmer tab's banner, the journal's medals and the voucher marks with the machine's
+// Chromium, as PNG files under public/static.
 // Run once with: tsx scripts/make-farmer-pictures.ts
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
@@ -15,25 +15,10 @@ interface Pic {
   html: string;
 }
 
-const icon = (bg: string, ch: string, size = 60): string =>
-  `<div style="width:100%;height:100%;border-radius:28%;background:${bg};display:flex;align-items:center;justify-content:center;color:#fff;font-weight:bold"><span style="font-size:${size * 0.55}px">${ch}</span></div>`;
 const medal = (bg: string, n: number): string =>
   `<div style="width:100%;height:100%;border-radius:50%;background:${bg};display:flex;align-items:center;justify-content:center;color:#fff;font-weight:bold;font-size:18px;box-shadow:inset 0 0 0 3px rgba(255,255,255,.6)">${n}</div>`;
 const mark = (bg: string, ch: string): string =>
   `<div style="width:100%;height:100%;border-radius:6px;background:${bg};display:flex;align-items:center;justify-content:center;color:#fff;font-weight:bold;font-size:15px">${ch}</div>`;
-
-const tiles: [string, string, string][] = [
-  ['disclosure', '#e8342a', '公'],
-  ['journal', '#f59e0b', '账'],
-  ['contract-in', '#16a34a', '收'],
-  ['contract-out', '#0ea5e9', '付'],
-  ['land-farm', '#65a30d', '农'],
-  ['land-build', '#b45309', '建'],
-  ['land-unused', '#64748b', '未'],
-  ['assets', '#7c3aed', '资'],
-  ['asset-stat', '#2563eb', '统'],
-  ['resource-stat', '#059669', '源'],
-];
 
 const pics: Pic[] = [
   {
@@ -46,7 +31,6 @@ const pics: Pic[] = [
       <div style="position:absolute;left:22px;top:26px;font-size:26px;font-weight:bold;letter-spacing:2px">惠农服务</div>
       <div style="position:absolute;left:24px;top:66px;font-size:13px;opacity:.95">三资公开 · 农产品行情 · 便民信息</div></div>`,
   },
-  ...tiles.map(([name, bg, ch]) => ({ file: `tianyuan/farmer/menu-${name}.png`, w: 60, h: 60, html: icon(bg, ch) })),
   { file: 'tianyuan/second/rank1.png', w: 32, h: 32, html: medal('linear-gradient(135deg,#fcd34d,#f59e0b)', 1) },
   { file: 'tianyuan/second/rank2.png', w: 32, h: 32, html: medal('linear-gradient(135deg,#e5e7eb,#9ca3af)', 2) },
   { file: 'tianyuan/second/rank3.png', w: 32, h: 32, html: medal('linear-gradient(135deg,#fdba74,#c2410c)', 3) },

@@ -1,28 +1,10 @@
-// Draws the service tab's and the bank pages' pictures (tab picture, menu icons, loan banner and
-// entry icons, branch and product banners, step marks, result picture, draw page) with the
+// Draws the service tab's and the bank pages' pictures (tab picture, loan banner and entry
+// icons, branch and product banners, step marks, result picture, draw page) with the
 // machine's Chromium, as PNG files under public/static.
 // Run once with: tsx scripts/make-service-pictures.ts
 import { icon, render, type Pic } from './pictureKit.ts';
 
 const G = (a: string, b: string) => `linear-gradient(135deg,${a},${b})`;
-
-const menu: [string, string, string][] = [
-  ['loan-home', G('#f97316', '#dc2626'), '润'],
-  ['hsd', G('#ef4444', '#b91c1c'), '速'],
-  ['hjd', G('#f59e0b', '#d97706'), '居'],
-  ['hkd', G('#10b981', '#047857'), '快'],
-  ['hqd', G('#3b82f6', '#1d4ed8'), '企'],
-  ['my-loan', G('#fb7185', '#e11d48'), '贷'],
-  ['card', G('#0ea5e9', '#0369a1'), '户'],
-  ['wallet', G('#a855f7', '#7e22ce'), '钱'],
-  ['draw', G('#f43f5e', '#be123c'), '奖'],
-  ['lottery', G('#facc15', '#ca8a04'), '抽'],
-  ['traffic', G('#64748b', '#334155'), '违'],
-  ['category', G('#14b8a6', '#0f766e'), '类'],
-  ['stock', G('#e8342a', '#9f1239'), '股'],
-  ['online', G('#2563eb', '#1e40af'), '办'],
-  ['gov', G('#16a34a', '#166534'), '政'],
-];
 
 const hills = `<div style="position:absolute;left:-30px;bottom:-60px;width:240px;height:120px;border-radius:50%;background:#6aa84f;opacity:.85"></div>
   <div style="position:absolute;right:-50px;bottom:-70px;width:280px;height:140px;border-radius:50%;background:#38761d;opacity:.8"></div>`;
@@ -53,7 +35,6 @@ const coins = Array.from({ length: 14 }, (_, i) => {
 
 const pics: Pic[] = [
   { file: 'heling/list_banner03.png', w: 343, h: 110, html: banner('linear-gradient(120deg,#d9381e,#f08a3c 60%,#f9c46b)', '禾丰银行 金融服务', '惠农贷款 · 企业开户 · 便民金融', 22) },
-  ...menu.map(([name, bg, ch]) => ({ file: `tianyuan/service/menu-${name}.png`, w: 60, h: 60, html: icon(bg, ch) })),
   { file: 'tianyuan/service/img_loan_title.png', w: 375, h: 200, html: banner('linear-gradient(120deg,#c2410c,#f97316 55%,#fbbf24)', '禾润贷', '禾丰银行 · 惠农贷款 · 随借随还', 32) },
   { file: 'tianyuan/service/img_loan_apply.png', w: 48, h: 48, html: icon(G('#f97316', '#ea580c'), '申', 48) },
   { file: 'tianyuan/service/img_loan_applyLending.png', w: 48, h: 48, html: icon(G('#10b981', '#047857'), '放', 48) },

@@ -99,7 +99,7 @@ function seededCollects(): Map<string, Map<string, Record<string, unknown>>> {
       new Map([
         [
           SEEDED_COLLECTOR,
-          { activityId: a.id, activityTitle: a.activityTitle, pic: a.pic, userId: SEEDED_COLLECTOR, userName: '张三', collectDate: `2024-12-${String(18 - i).padStart(2, '0')} 15:30:0${i}` },
+          { activityId: a.id, activityTitle: a.activityTitle, pic: a.pic, userId: SEEDED_COLLECTOR, userName: '张三', collectDate: `${a.createDate.slice(0, 10)} 15:30:0${i}` },
         ],
       ]),
     );

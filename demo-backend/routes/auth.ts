@@ -340,6 +340,7 @@ const dictionary = [
       { dictValue: '1', dictLabel: '按月' },
       { dictValue: '2', dictLabel: '按季度' },
       { dictValue: '3', dictLabel: '按年' },
+      { dictValue: '4', dictLabel: '一次性付清' },
     ],
   },
   {

@@ -6,6 +6,7 @@
 import { clientStore, code, codeFail, get, page, post, testDoor, type Ctx, type Route } from '../lib';
 import { PICTURE_LIMIT, servedUploads, uploadRoute } from '../uploads';
 import { tokenAccount } from './auth';
+import { GOODS } from '../pictures';
 
 interface Post {
   id: string;
@@ -44,18 +45,31 @@ const FAMILIES = [
 
 const RESIDENT = '530102199001011234';
 const NEIGHBOUR = '530102198505052345';
-const photo = (n: number) => `/static/content/photo-${(n % 6) + 1}.webp`;
 
-const SEED_TITLES: string[][] = [
+// each kind's posts, with the picture of what they offer or seek (job posts have none)
+const G = GOODS;
+const SEEDS: [string, string][][] = [
   [
-    '高山红富士苹果', '土鸡蛋', '新米上市', '自家腌制腊肉', '有机白菜', '黑山羊', '蜂蜜', '核桃', '板栗', '红薯粉条', '菜籽油',
-    '干香菇', '土豆', '猕猴桃', '手工红糖', '糯玉米', '生态草鱼', '青皮核桃', '高山茶叶', '农家米酒', '脐橙', '鲜笋',
+    ['高山红富士苹果', G.apple], ['土鸡蛋', G.eggs], ['新米上市', G.rice], ['自家腌制腊肉', G.bacon], ['有机白菜', G.cabbage],
+    ['黑山羊', G.goat], ['蜂蜜', G.honey], ['核桃', G.walnut], ['板栗', G.chestnut], ['红薯粉条', G.noodles], ['菜籽油', G.oil],
+    ['干香菇', G.mushroom], ['土豆', G.potato], ['猕猴桃', G.kiwi], ['手工红糖', G.sugar], ['糯玉米', G.corn], ['生态草鱼', G.fish],
+    ['青皮核桃', G['green-walnut']], ['高山茶叶', G.tea], ['农家米酒', G.wine], ['脐橙', G.orange], ['鲜笋', G.shoots],
   ],
-  ['求购玉米', '求购小猪仔', '求购二手拖拉机', '求购稻谷'],
-  ['招聘果园采摘工', '招聘货车司机', '招聘茶叶加工工人', '招聘农家乐厨师'],
-  ['拾到黑色钱包', '寻找走失黄狗', '拾到电动车钥匙'],
-  ['禾丰小区两室一厅', '上坪村临街商铺', '青禾镇三室两厅'],
+  [['求购玉米', G.corn], ['求购小猪仔', G.piglet], ['求购二手拖拉机', G.tractor], ['求购稻谷', G.grain]],
+  [['招聘果园采摘工', ''], ['招聘货车司机', ''], ['招聘茶叶加工工人', ''], ['招聘农家乐厨师', '']],
+  [['拾到黑色钱包', G.wallet], ['寻找走失黄狗', G.dog], ['拾到电动车钥匙', G.key]],
+  [['禾丰小区两室一厅', G.flat], ['上坪村临街商铺', G.shop], ['青禾镇三室两厅', G.flat]],
 ];
+// what each kind of post says
+const INTROS: ((title: string) => string)[] = [
+  (title) => `${title}，自家出产，诚信交易，欢迎来电咨询。\n地点在禾岭区，可上门看货。`,
+  (title) => `${title}，量大从优，价格面议。\n有货的乡亲请来电联系。`,
+  (title) => `${title}，包吃住，按月发工资。\n有意者请来电咨询。`,
+  (title) => (title.startsWith('拾到') ? `${title}，请失主带上证明来认领。\n认领地点：青禾镇禾丰路18号。` : `${title}，有知情者请来电，必有重谢。`),
+  (title) => `${title}，水电齐全，可拎包入住，租金面议。\n欢迎来电看房。`,
+];
+// the places goods come from, shown after a post's own picture
+const PLACES = ['/static/content/photo-1.webp', '/static/content/photo-2.webp', '/static/content/photo-5.webp'];
 
 function two(n: number): string {
   return n < 10 ? '0' + n : String(n);
@@ -64,15 +78,16 @@ function two(n: number): string {
 function seed(): Post[] {
   const out: Post[] = [];
   let serial = 0;
-  SEED_TITLES.forEach((titles, kind) => {
+  SEEDS.forEach((posts, kind) => {
     const f = FAMILIES[kind];
-    titles.forEach((title, i) => {
+    posts.forEach(([title, picture], i) => {
       serial++;
       const job = kind === 2;
       // the demo resident owns every other post, in every review state; the rest are approved
       const mine = serial % 2 === 1;
       const state = mine ? [0, 2, 0, 1][((serial - 1) / 2) % 4] : 1;
-      const pictures = job ? '' : i % 4 === 3 ? '' : [photo(serial), photo(serial + 1), photo(serial + 2)].slice(0, (i % 3) + 1).join(',');
+      // goods for sale show where they come from as well
+      const pictures = kind === 0 && i % 3 === 1 ? `${picture},${PLACES[i % PLACES.length]}` : picture;
       out.push({
         id: String(1600000000000000000n + BigInt(serial)),
         category: kind,
@@ -87,7 +102,7 @@ function seed(): Post[] {
         salaryLowIndex: job && i !== 1 ? 2 + i : null,
         salaryHighIndex: job && i !== 1 ? 6 + i * 2 - (3 + i) - 1 : null,
         phone: `1380000${two(serial)}${two(kind)}`,
-        intro: `${title}，诚信交易，欢迎来电咨询。\n地点在禾岭区，可上门看货。`,
+        intro: INTROS[kind](title),
         img: pictures,
         address: i % 5 === 4 ? null : '澜江省岚溪市禾岭区',
         addressDetails: i % 5 === 4 ? null : ['青禾镇禾丰路18号', '岭南乡上坪村3组', '禾岭镇龙潭村'][i % 3],

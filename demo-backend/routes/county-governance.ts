@@ -4,6 +4,7 @@
 // client files is kept in memory for that client only.
 import { clientStore, code, codeFail, get, post, page, reply, type Ctx, type Route } from '../lib';
 import { tokenAccount } from './auth';
+import { portrait } from '../pictures';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const signedIn = (c: Ctx) => text(c.headers.token) !== '';
@@ -121,17 +122,17 @@ interface Leave {
   status: number;
 }
 const seededLeaves: Leave[] = [
-  ['王芳', '希望多组织一些党员志愿服务活动，带动村民参与。', 1],
-  ['赵强', '本月主题党日活动安排在什么时候？', 0],
-  ['陈丽', '建议把党课内容在群里同步，方便在外务工的党员学习。', 1],
-].map(([userName, content, status], i) => ({
+  ['王芳', '2', '希望多组织一些党员志愿服务活动，带动村民参与。', 1],
+  ['赵强', '1', '本月主题党日活动安排在什么时候？', 0],
+  ['陈丽', '2', '建议把党课内容在群里同步，方便在外务工的党员学习。', 1],
+].map(([userName, sex, content, status], i) => ({
   id: String(1610000000000000000n + BigInt(i + 1)),
   type: 'zzhd',
   title: '组织活动',
   content: String(content),
   isPublic: 1,
   userName: String(userName),
-  pic: '/static/tianyuan/my-head.webp',
+  pic: portrait(String(sex), i),
   createDate: `2024-11-${String(18 - i).padStart(2, '0')} 15:20:00`,
   status: Number(status),
 }));
@@ -197,7 +198,7 @@ const routes: Route[] = [
       content,
       isPublic: Number(b.isPublic) === 0 ? 0 : 1,
       userName: writer.username,
-      pic: '/static/tianyuan/my-head.webp',
+      pic: portrait(writer.sex, Number(writer.userId)),
       createDate: now(),
       status: 0,
     });

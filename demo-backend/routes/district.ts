@@ -4,6 +4,22 @@ import { code, codeFail, get, success, successFail, type Route } from '../lib';
 import { keyWorkById } from './village-profile';
 
 const year = new Date().getFullYear();
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A day of this year as "year-month-day" (and the time, when given); a day still to come is put
+ * as far into the part of the year gone by as it lies in the whole year, so that no record is
+ * dated ahead of the day the server runs and the records keep their order.
+ */
+function thisYear(month: number, day: number, time = ''): string {
+  const today = new Date();
+  let at = new Date(year, month - 1, day);
+  if (at > today) {
+    const gone = Math.floor((today.getTime() - new Date(year, 0, 1).getTime()) / 86_400_000);
+    at = new Date(year, 0, 1 + Math.floor((((month - 1) * 31 + day - 1) / 372) * gone));
+  }
+  return `${year}-${two(at.getMonth() + 1)}-${two(at.getDate())}${time ? ' ' + time : ''}`;
+}
 const photo = (n: number) => `/static/content/photo-${n}.webp`;
 const rich = (lead: string) =>
   [
@@ -45,7 +61,7 @@ const district: News[] = [
   newsContent: `${title}，各部门协同配合，取得阶段性成效。`,
   newsPhoto: Array.from({ length: Number(pics) }, (_, k) => photo(((i + k) % 6) + 1)),
   themePic: i % 3 === 1 ? '' : photo((i % 6) + 1),
-  postTime: `${year}-${String(12 - (i % 12)).padStart(2, '0')}-0${(i % 9) + 1} 10:30:00`,
+  postTime: thisYear(12 - (i % 12), (i % 9) + 1, '10:30:00'),
   newsRichText: rich(`${title}。会议要求，要把各项工作抓实抓细。`),
 }));
 
@@ -64,9 +80,9 @@ const meetings: News[] = MEETING_KINDS.flatMap(([kind, name], k) =>
     newsContent: `<p>学习传达上级精神，研究部署${name}相关工作。</p>`,
     newsPhoto: [photo(k + 1)],
     themePic: photo(k + 1),
-    postTime: `${year}-0${i + 3}-1${k} 09:00:00`,
+    postTime: thisYear(i + 3, 10 + k, '09:00:00'),
     // one with a date and time, one with a date only
-    startTime: i === 0 ? `${year}-0${i + 3}-1${k} 09:00:00` : `${year}-0${i + 3}-1${k}`,
+    startTime: thisYear(i + 3, 10 + k, i === 0 ? '09:00:00' : ''),
     address: i === 0 ? '村委会三楼会议室' : '',
     memberNames: i === 0 ? ['李明', '王芳', '赵强'] : [],
     attends: i === 0 ? '驻村第一书记' : '',
@@ -75,21 +91,21 @@ const meetings: News[] = MEETING_KINDS.flatMap(([kind, name], k) =>
   })),
 );
 
-const AFFAIRS_KINDS: [number, string][] = [
-  [301, '村规民约'],
-  [302, '村容村貌'],
-  [303, '文明乡风'],
+const AFFAIRS_KINDS: [number, string, string[]][] = [
+  [301, '村规民约', ['青禾村村规民约（修订版）', '村规民约之环境卫生篇', '村规民约之邻里和睦篇']],
+  [302, '村容村貌', ['村庄道路硬化完工', '房前屋后环境整治见成效', '村口小游园建成开放']],
+  [303, '文明乡风', ['移风易俗从我做起', '文明家庭评选结果公示', '新时代文明实践活动走进农家']],
 ];
-const affairs: News[] = AFFAIRS_KINDS.flatMap(([kind, name], k) =>
-  [0, 1, 2].map((i) => ({
+const affairs: News[] = AFFAIRS_KINDS.flatMap(([kind, name, titles], k) =>
+  titles.map((title, i) => ({
     newsId: String(4000 + k * 10 + i),
     newsType: kind,
-    newsTitle: `${name}（${i + 1}）`,
+    newsTitle: title,
     // the list shows it as a summary, the detail as HTML
     newsContent: i === 1 ? rich(`${name}：人人遵守，共建美丽乡村。`) : `${name}相关内容，经村民代表大会讨论通过。`,
     newsPhoto: i === 2 ? [] : [photo(((k + i) % 6) + 1)],
     themePic: i === 2 ? '' : photo(((k + i) % 6) + 1),
-    postTime: `${year}-0${i + 4}-0${k + 1} 08:00:00`,
+    postTime: thisYear(i + 4, k + 1, '08:00:00'),
     newsRichText: rich(`${name}：人人遵守，共建美丽乡村。`),
   })),
 );
@@ -105,11 +121,12 @@ const swgk: (News & { regionCode: string })[] = ['9905120101', '9905120102', '99
     newsId: `5${v}${i}`,
     newsType: 401,
     regionCode,
-    newsTitle: `${year}年第${i + 1}季度${title}`,
+    // the notice of a quarter, in the middle of its last month
+    newsTitle: `${year}年第${Math.ceil(Number(thisYear(3 + i * 3, 15).slice(5, 7)) / 3)}季度${title}`,
     newsContent: `${kind}：${title}。`,
     newsPhoto: i === 2 ? [] : [photo(((v + i) % 6) + 1)],
     themePic: '',
-    postTime: `${year}-0${i + 3}-15 16:30:00`,
+    postTime: thisYear(3 + i * 3, 15, '16:30:00'),
     newsRichText: rich(`${kind}：${title}，接受全体村民监督。`),
   })),
 );
@@ -117,14 +134,14 @@ const swgk: (News & { regionCode: string })[] = ['9905120101', '9905120102', '99
 const store = [...district, ...meetings, ...affairs, ...swgk];
 
 const activities = [
-  { id: '501', type: 1, title: '青年志愿者清洁家园', regionName: '龙潭村团支部', time: `${year}-05-04`, peopleNum: 36, peopleList: '李明、王芳、赵强等36人', imgs: `${photo(1)},${photo(3)}` },
-  { id: '502', type: 2, title: '巾帼健康知识讲座', regionName: '禾岭镇妇联', time: `${year}-03-08`, peopleNum: 58, peopleList: '全镇妇女代表', imgs: photo(4) },
-  { id: '503', type: 0, title: '邻里守望互助活动', regionName: '青石村', time: `${year}-06-12`, peopleNum: 20, peopleList: '村民代表', imgs: '' },
-  { id: '504', type: 3, title: '家庭文明建设宣讲', regionName: '石门村妇联', time: `${year}-07-01`, peopleNum: 45, peopleList: '各户代表', imgs: photo(6) },
+  { id: '501', type: 1, title: '青年志愿者清洁家园', regionName: '龙潭村团支部', time: thisYear(5, 4), peopleNum: 36, peopleList: '李明、王芳、赵强等36人', imgs: `${photo(1)},${photo(3)}` },
+  { id: '502', type: 2, title: '巾帼健康知识讲座', regionName: '禾岭镇妇联', time: thisYear(3, 8), peopleNum: 58, peopleList: '全镇妇女代表', imgs: photo(4) },
+  { id: '503', type: 0, title: '邻里守望互助活动', regionName: '青石村', time: thisYear(6, 12), peopleNum: 20, peopleList: '村民代表', imgs: '' },
+  { id: '504', type: 3, title: '家庭文明建设宣讲', regionName: '石门村妇联', time: thisYear(7, 1), peopleNum: 45, peopleList: '各户代表', imgs: photo(6) },
 ].map((a) => ({ ...a, concent: `<p>${a.regionName}组织开展“${a.title}”活动，参与群众反响热烈。</p>` }));
 
 const keyWork = [
-  { id: '601', workTitle: '农村人居环境整治三年行动', createTime: `${year}-02-20 14:00:00`, workContent: rich('全面推进厕所革命、垃圾治理和污水治理。') },
+  { id: '601', workTitle: '农村人居环境整治三年行动', createTime: thisYear(2, 20, '14:00:00'), workContent: rich('全面推进厕所革命、垃圾治理和污水治理。') },
   { id: '602', workTitle: '高标准农田建设', createTime: '', workContent: rich('新建高标准农田一万亩。') },
 ];
 

@@ -106,27 +106,31 @@ interface Bill {
 
 const MONTHS = lastTwelveMonths();
 
+/** Today as year-month-day: no bill is dated after it. */
+function today(now = new Date()): string {
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
 function makeBills(): Bill[] {
   const bills: Bill[] = [];
+  const last = today();
   let seq = 0;
   for (const v of VILLAGES) {
     const rnd = seeded(Number(v.regionId.slice(-4)) * 7919);
     for (const b of v.books) {
       for (const month of MONTHS) {
         const count = 9 + Math.floor(rnd() * 4);
-        const days = daysIn(month);
-        const codes = { 1: 0, 2: 0 };
+        // the current month's bills fall on the days gone by
+        const days = last.startsWith(month) ? Number(last.slice(8)) : daysIn(month);
         // three months back each book writes back an overpaid cleaning fee
         if (month === MONTHS[8]) {
-          codes[1] += 1;
-          bills.push({ id: String(90000 + ++seq), regionId: v.regionId, sobId: b.id, date: `${month}-03`, direction: 1, account: EXPENSE[0], summary: '冲回多付保洁费', fen: -86_050, voucherCode: codes[1], examined: true, lister: PEOPLE[0], attachments: 1 });
+          bills.push({ id: String(90000 + ++seq), regionId: v.regionId, sobId: b.id, date: `${month}-03`, direction: 1, account: EXPENSE[0], summary: '冲回多付保洁费', fen: -86_050, voucherCode: 0, examined: true, lister: PEOPLE[0], attachments: 1 });
         }
         for (let i = 0; i < count; i++) {
           const direction: 1 | 2 = i % 2 === 0 ? 2 : 1;
           const accounts = direction === 2 ? INCOME : EXPENSE;
           const account = accounts[Math.floor(rnd() * accounts.length)];
           const summaries = SUMMARIES[account.title];
-          codes[direction] += 1;
           bills.push({
             id: String(90000 + ++seq),
             regionId: v.regionId,
@@ -137,7 +141,7 @@ function makeBills(): Bill[] {
             summary: summaries[Math.floor(rnd() * summaries.length)],
             // up to 60 000 yuan, in fen with odd cents
             fen: 5000 + Math.floor(rnd() * 6_000_000),
-            voucherCode: codes[direction],
+            voucherCode: 0,
             examined: rnd() > 0.2,
             lister: PEOPLE[Math.floor(rnd() * PEOPLE.length)],
             attachments: Math.floor(rnd() * 4),
@@ -146,7 +150,15 @@ function makeBills(): Bill[] {
       }
     }
   }
-  return bills.sort((a, b) => a.date.localeCompare(b.date) || a.id.localeCompare(b.id));
+  bills.sort((a, b) => a.date.localeCompare(b.date) || a.id.localeCompare(b.id));
+  // a book numbers its receipt and payment vouchers apart, each from 1 every month, in date order
+  const numbered = new Map<string, number>();
+  for (const bill of bills) {
+    const key = `${bill.sobId}|${bill.date.slice(0, 7)}|${bill.direction}`;
+    bill.voucherCode = (numbered.get(key) ?? 0) + 1;
+    numbered.set(key, bill.voucherCode);
+  }
+  return bills;
 }
 
 const BILLS = makeBills();
@@ -235,8 +247,24 @@ interface Contract {
   remark: string;
 }
 
-const RECEIPTS = ['鱼塘承包合同', '果园发包合同', '耕地流转合同', '农贸市场摊位租赁合同', '晒场租赁合同', '厂房出租合同', '光伏屋顶租赁合同'];
-const PAYMENTS = ['村道维修工程合同', '路灯安装合同', '保洁服务合同', '办公设备采购合同', '水渠清淤合同', '文化广场建设合同'];
+// each contract with the asset (zc) or resource (zy) it is about, when it is about one
+const RECEIPTS: [string, string, string][] = [
+  ['鱼塘承包合同', 'zy', '村南鱼塘'],
+  ['果园发包合同', 'zy', '后山果园'],
+  ['耕地流转合同', 'zy', '村东片耕地'],
+  ['农贸市场摊位租赁合同', 'zc', '农贸市场大棚'],
+  ['晒场租赁合同', '', ''],
+  ['厂房出租合同', 'zc', '仓储用房'],
+  ['光伏屋顶租赁合同', 'zc', '村集体综合楼'],
+];
+const PAYMENTS: [string, string, string][] = [
+  ['村道维修工程合同', 'zc', '村道'],
+  ['路灯安装合同', '', ''],
+  ['保洁服务合同', '', ''],
+  ['办公设备采购合同', 'zc', '办公电脑'],
+  ['水渠清淤合同', 'zc', '灌溉水渠'],
+  ['文化广场建设合同', 'zc', '文化舞台'],
+];
 const COMPANIES = ['禾岭县绿源农业开发有限公司', '岚溪市丰达建筑工程有限公司', '张家种植专业合作社', '禾岭镇顺通物流有限公司', '岚溪市清源环境服务有限公司'];
 
 function makeContracts(): Contract[] {
@@ -245,12 +273,11 @@ function makeContracts(): Contract[] {
   for (const v of VILLAGES) {
     const rnd = seeded(Number(v.regionId.slice(-4)) * 104729);
     for (const [kind, names] of [['1', RECEIPTS], ['2', PAYMENTS]] as const) {
-      names.forEach((name, i) => {
+      names.forEach(([name, capitalType, capitalName], i) => {
         const start = new Date(now.getFullYear(), now.getMonth() - 10 + i * 2, 1 + Math.floor(rnd() * 27));
         const years = 1 + Math.floor(rnd() * 3);
         const end = new Date(start.getFullYear() + years, start.getMonth(), start.getDate() - 1);
         const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-        const asset = i % 3 === 0;
         out.push({
           id: `${v.regionId.slice(-2)}${kind}${two(i + 1)}`,
           regionId: v.regionId,
@@ -261,10 +288,11 @@ function makeContracts(): Contract[] {
           secondCompany: COMPANIES[Math.floor(rnd() * COMPANIES.length)],
           contractStartDate: day(start),
           contractEndDate: day(end),
-          threeCapitalType: i % 4 === 3 ? '' : asset ? 'zc' : 'zy',
-          threeCapitalName: i % 4 === 3 ? '' : asset ? '村集体综合楼' : '村东片耕地',
+          threeCapitalType: capitalType,
+          threeCapitalName: capitalName,
           gatherCycle: String(1 + (i % 4)),
-          signDate: day(new Date(start.getFullYear(), start.getMonth(), start.getDate() - 5)),
+          // signed five days before it starts; one that starts within five days was signed today
+          signDate: day(new Date(Math.min(now.getTime(), new Date(start.getFullYear(), start.getMonth(), start.getDate() - 5).getTime()))),
           remark: `${name}由村民代表大会表决通过，按约定${kind === '1' ? '收取' : '支付'}款项，合同期满双方另行协商续签事宜。资金往来统一通过村集体银行账户结算，并在村务公开栏公示。`,
         });
       });

@@ -5,6 +5,7 @@
 import { clientStore, entityList, get, post, reply, state, stateFail, type Ctx, type Route } from '../lib';
 import { uploadRoute, VIDEO_LIMIT } from '../uploads';
 import { WORK_FILES } from './work';
+import { PROBLEMS } from '../pictures';
 
 interface Grid {
   id: string;
@@ -83,25 +84,24 @@ interface GridEvent {
   steps: Step[];
 }
 
-const PHOTOS = [1, 2, 3, 4, 5, 6].map((n) => `/static/content/photo-${n}.webp`);
-
-const seeds: [string, string, string, number, string, number][] = [
+const P = PROBLEMS;
+const seeds: [string, string, string, number, string, string[]][] = [
   // detail, place, reporter mobile, flowStatus, grid, pictures
-  ['村口小卖部旁窨井盖缺失，夜间行人容易跌落，请尽快修复', '青禾村村口小卖部旁', '13800000004', 0, 'G010101', 2],
-  ['青禾村文化广场路灯连续一周不亮，晚上跳舞的群众看不清路', '青禾村文化广场', '13800000001', 0, 'G010101', 1],
-  ['村道两侧堆放建筑垃圾，占用行车道，影响会车', '青禾村二组村道', '13800000004', 0, 'G010102', 3],
-  ['河道内有人倾倒生活垃圾，河水发臭', '青禾村小河桥下', '13800000002', 0, 'G010102', 1],
-  ['自来水管在路口破裂漏水，路面积水结冰', '青禾村三组路口', '13800000001', 0, 'G010101', 2],
-  ['村委会门前的健身器材螺丝松动，存在安全隐患', '青禾村村委会门前', '13800000004', 1, 'G010101', 1],
-  ['公交站台顶棚破损，下雨天无处避雨', '青禾村公交站', '13800000002', 1, 'G010102', 1],
-  ['农田灌溉渠堵塞，春耕用水受影响', '青禾村东片农田', '13800000001', 1, 'G010101', 2],
-  ['流浪犬在小学门口聚集，学生上下学害怕', '青禾小学门口', '13800000004', 1, 'G010102', 1],
-  ['垃圾收集点清运不及时，周边气味大', '青禾村四组垃圾点', '13800000002', 1, 'G010101', 1],
-  ['村内主干道坑洼较多，电动车经过颠簸', '青禾村主干道', '13800000001', 2, 'G010101', 2],
-  ['废弃厂房有人聚集焚烧电线，烟雾很大', '青禾村西侧废弃厂房', '13800000004', 2, 'G010102', 1],
-  ['禾丰村桥头护栏断裂，请尽快设置警示', '禾丰村桥头', '13800000001', 0, 'G010201', 1],
-  ['禾源社区楼道内电动车违规充电', '禾源社区5栋', '13800000002', 1, 'G020101', 1],
-  ['岭南村山塘水位上涨，堤坝有渗水', '岭南村山塘', '13800000004', 0, 'G030101', 2],
+  ['村口小卖部旁窨井盖缺失，夜间行人容易跌落，请尽快修复', '青禾村村口小卖部旁', '13800000004', 0, 'G010101', [P.manhole, P.pothole]],
+  ['青禾村文化广场路灯连续一周不亮，晚上跳舞的群众看不清路', '青禾村文化广场', '13800000001', 0, 'G010101', [P.streetlight]],
+  ['村道两侧堆放建筑垃圾，占用行车道，影响会车', '青禾村二组村道', '13800000004', 0, 'G010102', [P.rubbish, P.pothole, P.manhole]],
+  ['河道内有人倾倒生活垃圾，河水发臭', '青禾村小河桥下', '13800000002', 0, 'G010102', [P.river]],
+  ['自来水管在路口破裂漏水，路面积水结冰', '青禾村三组路口', '13800000001', 0, 'G010101', [P.pipe, P.pothole]],
+  ['村委会门前的健身器材螺丝松动，存在安全隐患', '青禾村村委会门前', '13800000004', 1, 'G010101', [P.fitness]],
+  ['公交站台顶棚破损，下雨天无处避雨', '青禾村公交站', '13800000002', 1, 'G010102', [P.busstop]],
+  ['农田灌溉渠堵塞，春耕用水受影响', '青禾村东片农田', '13800000001', 1, 'G010101', [P.ditch, P.dam]],
+  ['流浪犬在小学门口聚集，学生上下学害怕', '青禾小学门口', '13800000004', 1, 'G010102', [P.dogs]],
+  ['垃圾收集点清运不及时，周边气味大', '青禾村四组垃圾点', '13800000002', 1, 'G010101', [P.rubbish]],
+  ['村内主干道坑洼较多，电动车经过颠簸', '青禾村主干道', '13800000001', 2, 'G010101', [P.pothole, P.manhole]],
+  ['废弃厂房有人聚集焚烧电线，烟雾很大', '青禾村西侧废弃厂房', '13800000004', 2, 'G010102', [P.smoke]],
+  ['禾丰村桥头护栏断裂，请尽快设置警示', '禾丰村桥头', '13800000001', 0, 'G010201', [P.railing]],
+  ['禾源社区楼道内电动车违规充电', '禾源社区5栋', '13800000002', 1, 'G020101', [P.ebike]],
+  ['岭南村山塘水位上涨，堤坝有渗水', '岭南村山塘', '13800000004', 0, 'G030101', [P.dam, P.ditch]],
 ];
 
 const NAMES: Record<string, string> = { '13800000001': '张三', '13800000002': '李四', '13800000004': '王芳' };
@@ -116,7 +116,7 @@ function gridName(id: string): string {
 }
 
 function seededEvents(): GridEvent[] {
-  return seeds.map(([detail, place, mobile, flowStatus, gridId, pics], i) => {
+  return seeds.map(([detail, place, mobile, flowStatus, gridId, pictures], i) => {
     const id = String(1001 + i);
     const worker = workerOf(gridId);
     const receiver = { receiveTime: day(i * 2, 10), gridAreaName: gridName(gridId), receiverName: worker?.name ?? '网格员' };
@@ -127,7 +127,7 @@ function seededEvents(): GridEvent[] {
         createTime: day(i * 2 - 1, 15),
         dealUserName: worker?.name ?? '',
         dealDetail: '已到现场核实并处理完毕，群众表示满意。',
-        dealImg: PHOTOS[(i + 3) % 6],
+        dealImg: P.repaired,
       };
     }
     if (flowStatus === 2) {
@@ -146,7 +146,7 @@ function seededEvents(): GridEvent[] {
       problemDetail: detail,
       address: `澜江省岚溪市禾岭区${place}`,
       createTime: day(i * 2),
-      problemPhoto: PHOTOS.slice(i % 4, (i % 4) + pics).join(';'),
+      problemPhoto: pictures.join(';'),
       reportUserName: NAMES[mobile] ?? '',
       reportUserMobile: mobile,
       longitude: 112.9388 + i * 0.0013,

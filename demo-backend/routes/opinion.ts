@@ -1,6 +1,7 @@
 // The district back end's villagers' opinions, kept per browser. Their form picks its village from
 // the region groups that the online-affairs routes answer.
 import { clientStore, get, post, success, successFail, type Ctx, type Route } from '../lib';
+import { PROBLEMS } from '../pictures';
 
 const RESIDENT_ID = '530102199203153456';
 
@@ -42,7 +43,7 @@ function seeded(): Opinion[] {
       regionCode: '9905120101',
       regionName: '青禾村',
       problem: '村里的文化广场晚上没有照明，希望能装几盏路灯。',
-      photo: '/static/heling/reflect/2.svg',
+      photo: PROBLEMS.streetlight,
       reply: { time: '2026-12-11 09:05:00', replyCompany: '青禾村村民委员会', content: '感谢您的建议，广场照明已列入本月村务计划，预计月底前完成安装。' },
     },
   ];

@@ -3,6 +3,7 @@
 // photos go to the object storage's upload of grid.ts). They act on the demo accounts of auth.ts,
 // per test client.
 import { code, codeFail, get, post, put, type Ctx, type Route } from '../lib';
+import { menuIcon } from './app-module';
 import { accountsOf, recommendCodes, sendSmsCode, str, tokenAccount, DEMO_SMS_CODE, type Account } from './auth';
 
 const MOBILE = /^1\d{10}$/;
@@ -16,10 +17,10 @@ function byIdNum(ctx: Ctx, idNum: string): Account | undefined {
   return accountsOf(ctx.client).get(idNum) ?? accountsOf(ctx.client).get(idNum.toUpperCase());
 }
 
-const feature = (id: number, name: string, url: string, icon = '', extra: Record<string, string> = {}) => ({
+const feature = (id: number, name: string, url: string, icon: string, extra: Record<string, string> = {}) => ({
   id: String(1500000000000000000n + BigInt(id)),
   name,
-  icon,
+  icon: menuIcon(icon),
   url,
   jumpType: '0',
   loginAuth: '1',
@@ -30,17 +31,20 @@ const feature = (id: number, name: string, url: string, icon = '', extra: Record
 // each account's most used features, as its taps counted them
 const commonlyUsed: Record<string, ReturnType<typeof feature>[]> = {
   '530102199001011234': [
-    feature(1, '账务公开', '/pages/farmer/accounting-disclosure-table', '/static/menu_imgs/finance.webp', { userLevel: '1', loginAuth: '0' }),
-    feature(2, '农技课堂', '/pages/farmer/classroom', '/static/menu_imgs/farmer.webp'),
-    feature(3, '我的地址', '/pages/address/address-list', '', { loginAuth: '0' }),
-    feature(4, '智慧广播', '/pages/second/wisdom-radio?type=zhgb&title=智慧广播'),
-    feature(5, '便民服务', 'https://weather.example.com/?area=禾岭区&days=7', '', { jumpType: '2' }),
+    feature(1, '账务公开', '/pages/farmer/accounting-disclosure-table', 'disclosure', { userLevel: '1', loginAuth: '0' }),
+    feature(2, '农技课堂', '/pages/farmer/classroom', 'video'),
+    feature(3, '我的地址', '/pages/address/address-list', 'address', { loginAuth: '0' }),
+    feature(4, '智慧广播', '/pages/second/wisdom-radio?type=zhgb&title=智慧广播', 'radio'),
+    feature(5, '便民服务', '/pages/common/more-list?type=5&title=便民服务', 'services'),
   ],
   '530102198505052345': [
-    feature(2, '农技课堂', '/pages/farmer/classroom', '/static/menu_imgs/farmer.webp'),
-    feature(6, '党务村务', '/pages/affairs/index', '/static/menu_imgs/affairs.webp'),
+    feature(2, '农技课堂', '/pages/farmer/classroom', 'video'),
+    feature(6, '党务村务', '/pages/affairs/index', 'party-affairs'),
   ],
 };
+
+/** Every account's most used features, for the tests of the demo's data. */
+export const commonlyUsedFeatures = Object.values(commonlyUsed).flat();
 
 function today(): string {
   const d = new Date();

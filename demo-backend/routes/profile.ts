@@ -4,6 +4,7 @@
 // Questions asked are kept per test client.
 import { clientStore, code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
 import { str } from './auth';
+import { portrait } from '../pictures';
 
 const ZHANG = '530102199001011234';
 const ZHANG_REGION = '5301020010';
@@ -36,7 +37,7 @@ const families: Record<string, Record<string, unknown>[]> = {
     { fname: '张三', relationship: '1', sex: '1', phone: '13800000001', idnumber: ZHANG },
     { fname: '刘芳', relationship: 2, sex: '2', phone: '13800000011', idnumber: '530102199203041226' },
     { fname: '张小明', relationship: '3', sex: '1', phone: '', idnumber: '530102201505061237' },
-    { fname: '张建国', relationship: '0', sex: '1', phone: '13800000012', idnumber: '530102196502031218' },
+    { fname: '张建国', relationship: '4', sex: '1', phone: '13800000012', idnumber: '530102196502031218' },
   ],
 };
 
@@ -112,7 +113,6 @@ function ask(ctx: Ctx) {
 
 // The cooperative ---------------------------------------------------------------------------------
 
-const avatar = (sex: string) => (sex === '1' ? '/static/tianyuan/my/avatar_boy.webp' : '/static/tianyuan/my/avatar_girl.webp');
 const photo = (n: number) => `/static/content/photo-${((n - 1) % 6) + 1}.webp`;
 
 const business = {
@@ -126,10 +126,14 @@ const business = {
   totalMoney: '1268.5',
 };
 
-const MEMBER_NAMES = ['王建华', '张三', '李秀兰', '赵德明', '陈桂芳', '刘志强', '杨春梅', '黄国平', '周玉珍', '吴海涛', '郑丽娟', '孙永福'];
+// name, sex and the portrait of one of that age
+const MEMBERS: [string, string, number][] = [
+  ['王建华', '1', 1], ['张三', '1', 0], ['李秀兰', '2', 2], ['赵德明', '1', 4], ['陈桂芳', '2', 1], ['刘志强', '1', 2],
+  ['杨春梅', '2', 0], ['黄国平', '1', 3], ['周玉珍', '2', 2], ['吴海涛', '1', 0], ['郑丽娟', '2', 3], ['孙永福', '1', 4],
+];
 // twelve members: more than one page, contributions with decimals
-const members = MEMBER_NAMES.map((name, i) => ({
-  icon: avatar(i % 3 === 2 ? '2' : '1'),
+const members = MEMBERS.map(([name, sex, n], i) => ({
+  icon: portrait(sex, n),
   name,
   basicCapital: [3.9, 1.2, '2.5', 2.5, 0.75, 1, 5, '0.3', 2, 1.5, 0.6, 1.85][i],
   mobile: `1390000${String(2001 + i)}`,

@@ -2,6 +2,7 @@
 // candidate votes. Dates are set around today so that running, coming and ended ones all show;
 // answers and votes are kept per test client and user while the server runs.
 import { clientStore, code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
+import { portrait } from '../pictures';
 
 const photo = (n: number) => `/static/content/photo-${((n - 1) % 6) + 1}.webp`;
 
@@ -10,6 +11,9 @@ function day(offset: number): string {
   d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
+
+/** The year of the day that many days from today: a yearly survey or selection is named after the year it starts in. */
+const yearOf = (offset: number) => day(offset).slice(0, 4);
 
 /** The user a request's session token names ('' for none). */
 export function tokenUser(c: Ctx): string {
@@ -122,7 +126,7 @@ const questionnaires: Questionnaire[] = [
     title('您的年龄段', 1, [option('30岁以下', 3), option('30至50岁', 10), option('50岁以上', 9)]),
   ]),
   questionnaire(1, '乡村道路建设意见征集', 5, 30, simpleTitles('乡村道路建设规划')),
-  questionnaire(1, '2024年村务公开满意度调查', -60, -5, simpleTitles('村务公开工作'), { totalNum: 56 }),
+  questionnaire(1, `${yearOf(-60)}年村务公开满意度调查`, -60, -5, simpleTitles('村务公开工作'), { totalNum: 56 }),
   questionnaire(1, '青石乡集市改造意见征集', -3, 25, simpleTitles('集市改造方案'), { regions: ELSEWHERE }),
   ...['农村医疗服务', '农技培训', '便民服务站', '村级文化活动', '农村电商', '饮水安全', '秸秆综合利用', '农村养老服务'].map((topic, i) =>
     questionnaire(1, `${topic}问卷调查`, -20 + i, 10 + i * 3, simpleTitles(topic)),
@@ -149,7 +153,7 @@ const questionnaires: Questionnaire[] = [
       { izPic: 1 },
     ),
   ]),
-  questionnaire(2, '2023年度“乡村好人”评选', -90, -30, [title('请选出您心中的乡村好人', 1, [option('钱师傅', 40), option('郑医生', 35)])]),
+  questionnaire(2, `${yearOf(-90)}年度“乡村好人”评选`, -90, -30, [title('请选出您心中的乡村好人', 1, [option('钱师傅', 40), option('郑医生', 35)])]),
 ];
 
 const byQuestionId = new Map(questionnaires.map((q) => [q.id, q]));
@@ -251,13 +255,14 @@ interface Vote {
   candidates: Candidate[];
 }
 
+// men and women in turn
 const PEOPLE = ['张建国', '李秀英', '王德明', '赵春花', '刘志强', '陈桂兰', '杨永福', '黄玉梅'];
 
 function candidate(name: string, i: number, withPic = true): Candidate {
   return {
     id: nextId(),
     candidateName: name,
-    candidatePic: withPic ? photo(i + 1) : '',
+    candidatePic: withPic ? portrait(i % 2 ? '2' : '1', i) : '',
     candidateSynopsis: `${name}，长期扎根农村一线，带领群众发展特色种植，热心调解邻里纠纷，积极参与村级公益事业，深受村民信赖。`.repeat(3),
     votesObtained: 30 - i * 3,
   };
@@ -279,7 +284,7 @@ function vote(voteTitle: string, from: number, to: number, count: number, extra:
 }
 
 const votes: Vote[] = [
-  vote('2024年度“优秀村干部”评选', -5, 10, 6),
+  vote(`${yearOf(-5)}年度“优秀村干部”评选`, -5, 10, 6),
   vote('“致富带头人”推选', 3, 20, 4),
   vote('“最美志愿者”投票', -40, -10, 3),
   ...['“好媳妇”', '“好婆婆”', '“孝老爱亲模范”', '“优秀网格员”', '“种粮大户”', '“乡村工匠”', '“返乡创业之星”', '“平安家庭”', '“卫生之星”'].map((t, i) =>

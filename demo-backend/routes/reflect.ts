@@ -5,10 +5,10 @@
 import { clientStore, code, codeFail, get, page, post, type Ctx, type Route } from '../lib';
 import { adminIdOfToken } from './auth';
 import { HOMESTEAD_DICTS } from './homestead';
+import { PROBLEMS } from '../pictures';
 
 const RESIDENT = '13800000004';
 const STAFF = '30001';
-const PICTURE = (n: number) => `/static/heling/reflect/${n}.svg`;
 
 interface Report {
   id: string;
@@ -50,39 +50,42 @@ const HANDLERS: Record<string, { id: string; name: string }[]> = {
   ],
 };
 
-const SEEDS: [string, string, number, string, string][] = [
-  ['村口路灯不亮', '青禾村村口两盏路灯已经坏了半个月，晚上出行不方便。', 1, '1', `${PICTURE(1)},${PICTURE(2)}`],
-  ['垃圾清运不及时', '5组垃圾桶已满三天无人清运，气味很大。', 2, '2', PICTURE(3)],
-  ['灌溉渠堵塞', '东坡灌溉渠被淤泥堵住，下游稻田缺水。', 3, '1', ''],
-  ['文化广场健身器材损坏', '广场上的两台健身器材松动，存在安全隐患，已修复。', 4, '1', PICTURE(1)],
-  ['宅基地边界争议', '与邻居宅基地边界有争议，希望村里协调。', 5, '3', ''],
+// title, text, handling state, type, pictures, and the reason of a rejection or roll-back or the handling's note
+const SEEDS: [string, string, number, string, string, string][] = [
+  ['村口路灯不亮', '青禾村村口两盏路灯已经坏了半个月，晚上出行不方便。', 1, '1', `${PROBLEMS.streetlight},${PROBLEMS.lamp}`, ''],
+  ['垃圾清运不及时', '5组垃圾桶已满三天无人清运，气味很大。', 2, '2', PROBLEMS.rubbish, ''],
+  ['灌溉渠堵塞', '东坡灌溉渠被淤泥堵住，下游稻田缺水。', 3, '1', '', '该渠段属水利站管辖，已转告水利站，请直接联系水利站。'],
+  ['文化广场健身器材损坏', '广场上的两台健身器材松动，存在安全隐患，已修复。', 4, '1', PROBLEMS.fitness, '已更换器材，并加装了警示牌。'],
+  ['宅基地边界争议', '与邻居宅基地边界有争议，希望村里协调。', 5, '3', '', '不属于本科室职责，请重新分发。'],
+  ['二组村道坑洼积水', '二组村道有几处坑洼，下雨后积水，电动车经过容易打滑。', 1, '1', PROBLEMS.pothole, ''],
+  ['小河桥下有人倒垃圾', '小河桥下常有人倾倒生活垃圾，河水发臭。', 2, '2', PROBLEMS.river, ''],
+  ['邻居占道堆放柴草', '邻居在巷道里堆放柴草，车辆无法通行。', 3, '3', '', '经核实柴草已于当日清理，巷道已恢复通行。'],
+  ['路口自来水管漏水', '三组路口的自来水管破裂，路面一直有积水。', 4, '1', PROBLEMS.pipe, '已联系水务站更换水管，路面已恢复。'],
+  ['小学门口流浪犬聚集', '小学门口经常有流浪犬聚集，孩子上下学害怕。', 1, '4', PROBLEMS.dogs, ''],
+  ['公交站顶棚破损', '村口公交站的顶棚破了一块，下雨天无处避雨。', 2, '1', PROBLEMS.busstop, ''],
+  ['夜间广场舞音响太大', '文化广场晚上十点后还在放音响，影响周边住户休息。', 5, '3', '', '请分发至青禾村村民委员会协调。'],
+  ['楼道内电动车充电', '有住户把电动车推进楼道充电，存在火灾隐患。', 1, '4', PROBLEMS.ebike, ''],
 ];
 
 function seeded(): Report[] {
-  const out: Report[] = [];
-  for (let i = 0; i < 13; i++) {
-    const [title, intro, state, type, img] = SEEDS[i % SEEDS.length];
-    const day = String(28 - i).padStart(2, '0');
-    out.push({
-      id: String(3000 + i),
-      title: i < SEEDS.length ? title : `${title}（${Math.floor(i / SEEDS.length) + 1}）`,
-      intro,
-      type,
-      typeName: TYPES.find((t) => t.dictValue === type)?.dictLabel ?? '',
-      address: '澜江省岚溪市禾岭区青禾镇',
-      addressDetails: `青禾村${(i % 6) + 1}组`,
-      county: '9905120101',
-      realName: i % 4 === 3 ? 0 : 1,
-      phone: RESIDENT,
-      img,
-      createDate: `2026-12-${day} 09:${String(10 + i).padStart(2, '0')}:00`,
-      handleValue: state,
-      rejectReason: state === 3 ? '该渠段属水利站管辖，已转告水利站，请直接联系水利站。' : '',
-      rollbackReason: state === 4 ? '已更换器材，并加装了警示牌。' : state === 5 ? '不属于本科室职责，请重新分发。' : '',
-      handlerId: state === 2 || state === 4 ? 'D11' : '',
-    });
-  }
-  return out;
+  return SEEDS.map(([title, intro, state, type, img, reason], i) => ({
+    id: String(3000 + i),
+    title,
+    intro,
+    type,
+    typeName: TYPES.find((t) => t.dictValue === type)?.dictLabel ?? '',
+    address: '澜江省岚溪市禾岭区青禾镇',
+    addressDetails: `青禾村${(i % 6) + 1}组`,
+    county: '9905120101',
+    realName: i % 4 === 3 ? 0 : 1,
+    phone: RESIDENT,
+    img,
+    createDate: `2026-12-${String(28 - i).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
+    handleValue: state,
+    rejectReason: state === 3 ? reason : '',
+    rollbackReason: state === 4 || state === 5 ? reason : '',
+    handlerId: state === 2 || state === 4 ? 'D11' : '',
+  }));
 }
 
 const perClient = clientStore<Report[]>();

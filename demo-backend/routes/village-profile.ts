@@ -3,6 +3,7 @@
 // party organisations. Every village of the grid tree has a profile drawn from its code.
 import { clientStore, get, post, success, successFail, type Route } from '../lib';
 import { regionGroupsOf } from './work-affairs';
+import { portrait } from '../pictures';
 
 const year = new Date().getFullYear();
 const photo = (n: number) => `/static/content/photo-${(n % 6) + 1}.webp`;
@@ -75,7 +76,10 @@ function survey(id: string) {
   };
 }
 
-const CADRES = ['李建华', '王秀兰', '张国强', '刘春梅', '陈志明', '赵小红', '周永福'];
+// name and sex
+const CADRES: [string, string][] = [
+  ['李建华', '1'], ['王秀兰', '2'], ['张国强', '1'], ['刘春梅', '2'], ['陈志明', '1'], ['赵小红', '2'], ['周永福', '1'],
+];
 const POSTS = ['村党支部书记', '村委会主任', '村委委员', '', '妇女主任'];
 const CATEGORY_PATHS = ['getListByRegionCode/:code', 'getListCwjd', 'getListCmdb', 'getListHxcjh', 'getListReady', 'getListJhzz', 'getListShzz', 'getCadresByRegionCode'];
 // ratings by test client and cadre
@@ -86,12 +90,23 @@ function cadres(category: number, code: string, client: string) {
   const count = category === 0 ? 5 : 2 + (category % 3);
   return Array.from({ length: count }, (_, i) => {
     const id = `C${code}-${category}-${i + 1}`;
-    return { id, name: CADRES[(i + category) % CADRES.length], post: POSTS[(i + category) % POSTS.length], avgFraction: average(id, client) };
+    const [name] = CADRES[(i + category) % CADRES.length];
+    return { id, name, post: POSTS[(i + category) % POSTS.length], avgFraction: average(id, category * 3 + i, client) };
   });
 }
 
-function average(id: string, client: string): number {
-  const list = [4, 5, ...(ratings.get(client)?.get(id) ?? [])];
+// the ratings villagers gave before, one list a cadre in turn
+const RATED = [
+  [4, 5],
+  [5, 5, 4, 5],
+  [4, 4, 3, 5, 4],
+  [5, 4, 4],
+  [3, 4, 4, 5],
+  [5, 5, 5, 4, 4, 5],
+];
+
+function average(id: string, n: number, client: string): number {
+  const list = [...RATED[n % RATED.length], ...(ratings.get(client)?.get(id) ?? [])];
   return Math.round((list.reduce((a, b) => a + b, 0) / list.length) * 10) / 10;
 }
 
@@ -99,7 +114,8 @@ function cadreById(id: string, client: string) {
   const m = /^C(\d+)-0-(\d+)$/.exec(id);
   if (!m) return undefined;
   const row = cadres(0, m[1], client)[Number(m[2]) - 1];
-  return row && { ...row, photo: photo(Number(m[2])), phone: Number(m[2]) % 2 ? `1380000${m[1].slice(-4)}` : '' };
+  const sex = CADRES.find(([name]) => name === row?.name)?.[1] ?? '1';
+  return row && { ...row, photo: portrait(sex, Number(m[2])), phone: Number(m[2]) % 2 ? `1380000${m[1].slice(-4)}` : '' };
 }
 
 const LEAGUE = ['李晓东', '王佳怡', '赵宇航', '孙悦'];

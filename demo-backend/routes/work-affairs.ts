@@ -3,6 +3,7 @@
 // account's mobile; what a client submits is kept for that client and listed under the mobile
 // number it was filed with, first as not yet handled.
 import { clientStore, entity, entityList, get, outsideOrigin, type Route } from '../lib';
+import { portrait } from '../pictures';
 
 type Rec = Record<string, unknown>;
 
@@ -426,7 +427,7 @@ const formApplications: Application[] = [
     id: '9101', sn: 'HL202610080101', eventId: '317', eventName: serviceName(317), status: 1, acceptOrgan: '禾岭区社会保险中心',
     acceptTime: '2026-10-08 10:02:11', finishTime: '', reason: '', stepList: STEPS_PENSION, regionName: '禾丰村',
     formData: {
-      village_name: '禾丰村', name: pensionMember.name, sex: '男', nation: '汉族', head_photo: '/static/tianyuan/my-head.webp', birth: '1990-01-01',
+      village_name: '禾丰村', name: pensionMember.name, sex: '男', nation: '汉族', head_photo: portrait('1', 0), birth: '1990-01-01',
       mobile: OWNER, idcard: pensionMember.idcard, register_address: '青禾镇禾丰村三组', house_address: '青禾镇禾丰村三组 18 号', zipcode: '671000',
       register_property: '农业户口', insured_register_date: '2026-10-08', bank_name: '禾岭农村商业银行', bank_cardnum: '6230 0000 1111 2222',
       social_security_cardnum: 'HL1234567', self_pay: '300', self_nopay: '', special_insured_group: '',
@@ -452,7 +453,7 @@ const formApplications: Application[] = [
     id: '9103', sn: 'HL202610150103', eventId: '319', eventName: serviceName(319), status: 0, acceptOrgan: '禾岭区社会保险中心',
     acceptTime: '2026-10-15 15:25:00', finishTime: '', reason: '', stepList: STEPS_PENSION.slice(0, 2), regionName: '禾丰村',
     formData: {
-      name: '张德明', sex: '男', idcard: '530102196601011236', head_photo: '/static/tianyuan/my-head.webp', birth: '1966-01-01', actual_pay_year: '15',
+      name: '张德明', sex: '男', idcard: '530102196601011236', head_photo: portrait('1', 1), birth: '1966-01-01', actual_pay_year: '15',
       supplement_pay_year: '0', join_insured_date: '2011-07-01', bank: '', bank_cardnum: '6230 0000 3333 4444', social_insured_cardnum: 'HL7654321',
       person_storage_money: '9800', person_pay_money: '7500', subsidy_money: '600', gov_subsidy_money: '1200', interest_total_money: '500',
       base_pension_money: '138', person_pension_money: '70.5', old_farmer_insured_money: '', interest_money: '', other_money: '',
@@ -496,7 +497,7 @@ const formApplications: Application[] = [
     id: '9108', sn: 'HL202611180108', eventId: '324', eventName: serviceName(324), status: 1, acceptOrgan: '禾岭区残疾人联合会',
     acceptTime: '2026-11-18 10:15:00', finishTime: '', reason: '', stepList: STEPS_CIVIL.slice(0, 2), regionName: '禾丰村',
     formData: {
-      county: '禾岭区', user_name: '张德贵', sex: '男', birth: '1968-04-12', photo: '/static/tianyuan/my-head.webp', idcard: '530102196804121231',
+      county: '禾岭区', user_name: '张德贵', sex: '男', birth: '1968-04-12', photo: portrait('1', 2), idcard: '530102196804121231',
       disability_cert_number: '53010219680412123143', disability_type: '肢体残疾', disability_level: '三级', subsidy_standard: '每月 100 元',
       register_city: '岚溪市', register_county: '禾岭区', register_town: '青禾镇', hometown: '', mobile: '13800000011',
     },
@@ -505,7 +506,7 @@ const formApplications: Application[] = [
     id: '9109', sn: 'HL202611200109', eventId: '325', eventName: serviceName(325), status: -1, acceptOrgan: '禾岭区残疾人联合会',
     acceptTime: '2026-11-20 09:40:00', finishTime: '2026-11-30 16:00:00', reason: '', stepList: STEPS_CIVIL, regionName: '禾丰村',
     formData: {
-      county: '禾岭区', user_name: '李秀英', sex: '女', birth: '1975-09-03', photo: '/static/tianyuan/my-head.webp', idcard: '530102197509032346',
+      county: '禾岭区', user_name: '李秀英', sex: '女', birth: '1975-09-03', photo: portrait('2', 1), idcard: '530102197509032346',
       disability_cert_number: '53010219750903234612', disability_type: '视力残疾', disability_level: '一级', subsidy_standard: '每月 100 元',
       register_city: '岚溪市', register_county: '禾岭区', register_town: '青禾镇', hometown: '青禾镇禾丰村二组 6 号',
       have_basic_live: '', no_basic_live: '不享受', guardian: '', relationship: '', mobile: '13800000012',
@@ -515,7 +516,7 @@ const formApplications: Application[] = [
     id: '9110', sn: 'HL202612030110', eventId: '327', eventName: serviceName(327), status: 1, acceptOrgan: '禾岭区民政局',
     acceptTime: '2026-12-03 14:20:00', finishTime: '', reason: '', stepList: STEPS_CIVIL.slice(0, 3), regionName: '禾丰村',
     formData: {
-      name: '张老太', sex: '女', birth: '1934-02-18', register_address: '青禾镇禾丰村三组', photo: '/static/tianyuan/my-head.webp',
+      name: '张桂英', sex: '女', birth: '1934-02-18', register_address: '青禾镇禾丰村三组', photo: portrait('2', 2),
       idcard: '530102193402182347', address: '青禾镇禾丰村三组 18 号', mobile: '13800000013', supporter_name: '张三', supporter_mobile: OWNER,
       relationship: '母子', agent_name: '张三',
     },
@@ -565,7 +566,7 @@ const securityMember = (name: string, second: Rec, sex: string, relaitionship: s
   ({ name, ...second, sex, relaitionship, marital_status, health_status, job_status, income, idcard });
 const none = [{ name: '', url: '', absurl: '' }];
 
-const HEAD = '/static/tianyuan/my/avatar_boy.webp';
+const HEAD = portrait('1', 0);
 const reliefApplications: Application[] = [
   seeded({
     id: '9201', sn: 'HL202611180201', eventId: '330', eventName: serviceName(330), status: 0, acceptOrgan: '禾岭区民政局',
@@ -602,7 +603,7 @@ const reliefApplications: Application[] = [
     id: '9203', sn: 'HL202611250203', eventId: '326', eventName: serviceName(326), status: 1, acceptOrgan: '禾岭区民政局',
     acceptTime: '2026-11-25 10:40:00', finishTime: '', reason: '', stepList: STEPS_RELIEF.slice(0, 3), regionName: '石桥村', regionId: '9905120103',
     formData: {
-      name: '张德福', sex: '男', address: '青禾镇石桥村二组 6 号', photo: HEAD, age: '76', idcard: '530102195001011230',
+      name: '张德福', sex: '男', address: '青禾镇石桥村二组 6 号', photo: portrait('1', 4), age: '76', idcard: '530102195001011230',
       disability_level: '', house_option: '土木结构旧房一间', poor_countryside: '特困供养(农村)', poor_city: '', income_source_and_money: '养老金，每年 2400 元',
       dispersed_support: '', focus_support: '集中供养', guardian: '张三', mobile: OWNER, relationship_family: '侄子', relationship_cadres: '',
       relationship_villager: '', relationship_other: '',
