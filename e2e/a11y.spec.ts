@@ -62,7 +62,7 @@ for (const route of builtPagePaths()) {
     if (unreachable.length) failing.push({ id: 'control-focusable', impact: 'serious', nodes: unreachable.map((html) => ({ target: [html] })) } as unknown as (typeof failing)[number]);
     if (REPORT) {
       mkdirSync(REPORT, { recursive: true });
-      const findings = failing.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length, targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
+      const findings = failing.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length, targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')), html: v.nodes.slice(0, 5).map((n) => [n.html?.slice(0, 240), n.failureSummary?.slice(0, 240)]) }));
       writeFileSync(`${REPORT}/${route.replaceAll('/', '__')}.json`, JSON.stringify({ route, findings }));
     }
     const rules = [...new Set(failing.map((v) => v.id))].sort();

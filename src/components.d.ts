@@ -59,6 +59,7 @@ declare module 'vue' {
     SectionsPage: typeof import('./components/pkd/SectionsPage.vue')['default']
     ShareSheet: typeof import('./components/pkd/ShareSheet.vue')['default']
     SheetPage: typeof import('./components/pkd/SheetPage.vue')['default']
+    TabStrip: typeof import('./components/pkd/TabStrip.vue')['default']
     TextOrHtml: typeof import('./components/pkd/TextOrHtml.vue')['default']
     TownVillagePicker: typeof import('./components/pkd/TownVillagePicker.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
