@@ -254,6 +254,12 @@ test('the journal shows its figures, and boxes of the final size for its charts,
   // every day of the answer has its caption under its column
   const days = await daily.locator('tbody th').allTextContents();
   expect(await daily.locator('.cu-chart-caption').allTextContents()).toEqual(days);
+  // the journal's charts draw neither axis line nor grid
+  const monthly = journal.locator('[data-chart="monthly"]');
+  await expect(monthly.locator('svg').first()).toBeVisible();
+  for (const chart of [daily, monthly]) {
+    await expect(chart.locator('.cu-chart-axis-line, .cu-chart-grid')).toHaveCount(0);
+  }
 });
 
 test('the asset ring labels every part with its whole value inside the chart', async ({ page }) => {
@@ -271,5 +277,7 @@ test('the asset ring labels every part with its whole value inside the chart', a
     const b = (await label.boundingBox())!;
     expect(b.x, value).toBeGreaterThanOrEqual(box.x);
     expect(b.x + b.width, value).toBeLessThanOrEqual(box.x + box.width);
+    expect(b.y, value).toBeGreaterThanOrEqual(box.y);
+    expect(b.y + b.height, value).toBeLessThanOrEqual(box.y + box.height);
   }
 });
