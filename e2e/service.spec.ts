@@ -67,7 +67,7 @@ test.describe('the service tab', () => {
     await expect.poll(() => levelsAsked(demo)).toEqual(['', '0']);
   });
 
-  test('signed in: the loan products open their page, whose button opens the configured bank page', async ({ page, context, baseURL }) => {
+  test('signed in: the loan products open their page, whose button opens the bank page its menu entry names', async ({ page, context, baseURL }) => {
     await signIn(page);
     await openPage(page, 'pages/service/index');
     await tile(page, '禾企贷').click();
@@ -242,6 +242,42 @@ test.describe('a loan application', () => {
     const [filed] = await demo.requests('village/api/Loan');
     expect(filed.body).toMatchObject({ name: '李四', regionId: '9905120302', productType: '禾牧贷', money: '200000', zzc: '800000', cynx: '6', dwjk: '', nxse: '' });
   });
+});
+
+test('signed out: the branch zone leads into the application; the typed identity is filed whole, once', async ({ page, demo }) => {
+  await openPage(page, 'pages/service/benefit-e-loan');
+  await topFrame(page).locator('.branch').click();
+  const zone = topFrame(page);
+  await expect(zone).toHaveAttribute('data-page', 'pages/service/loan-apply-yunze');
+  await zone.getByText('我要申请-禾仓贷').click();
+  const first = topFrame(page);
+  await expect(first).toHaveAttribute('data-page', 'pages/service/loan-e-apply-first');
+  await expect(page.locator('.van-dialog')).toHaveCount(0);
+  const typed = { name: '欧阳·娜&x=1%', idCard: '53010219900307002X', pn: '13912345678' };
+  for (const [field, value] of Object.entries(typed)) await first.locator(`input[name="${field}"]`).fill(value);
+  await identityStep(page);
+  const second = topFrame(page);
+  await expect(second).toHaveAttribute('data-page', 'pages/service/loan-e-apply-second');
+  expect((await demo.requests('api/captcha/send'))[0].query).toEqual({ mobile: typed.pn });
+  await expect(second.locator('input[name="name"]')).toHaveValue(typed.name);
+  await expect(second.locator('input[name="idCard"]')).toHaveValue(typed.idCard);
+  await expect(second.locator('input[name="phoneNumber"]')).toHaveValue(typed.pn);
+  await second.locator('input[name="money"]').fill('8000');
+  await choose(page, second.locator('.region', { hasText: '所在市' }), '岚溪市');
+  await choose(page, second.locator('.region', { hasText: '所在县' }), '禾岭区');
+  await choose(page, second.locator('.region', { hasText: '所在镇' }), '青禾镇');
+  await choose(page, second.locator('.region', { hasText: '所在村' }), '上禾村');
+  await second.getByRole('button', { name: '提交申请' }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/loan-e-apply-success');
+  const [filed] = await demo.requests('village/api/Loan');
+  expect(filed.body).toMatchObject({ name: typed.name, idCard: typed.idCard, phoneNumber: typed.pn, productType: '禾仓贷', money: '8000' });
+
+  // back below the result page: the filed application cannot be filed again
+  await page.goBack();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/loan-e-apply-second');
+  await topFrame(page).getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page)).toHaveText('申请信息已失效，请重新申请');
+  expect((await demo.requests('village/api/Loan')).filter((r) => r.method === 'POST')).toHaveLength(1);
 });
 
 test('the draw page opens the bank app through the app market', async ({ page, context }) => {
