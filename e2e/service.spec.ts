@@ -1,7 +1,7 @@
 // The service tab and the partner bank's loans: the tab signed out and signed in, the loan home
 // and branch zone, the two-step application with its SMS code, my loan, the product pages and
 // the draw page.
-import { test, expect, signIn, openPage, topFrame, demoUser, outsideURL } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoUser, outsideURL, controlDelays, startToHome } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const LI = { ...demoUser, token: 'demo-token-10002-e2e', userId: '10002', userName: '李四', idNumber: '530102198505052345', mobile: '13800000002', sex: '2', level: '0', regionId: '5301020011', regname: '禾岭镇新村' };
@@ -80,6 +80,14 @@ test.describe('the service tab', () => {
     await frame.getByRole('button', { name: '前往办理' }).click();
     expect((await bank).url()).toBe(outsideURL(baseURL!) + '/__outside/bank/loan?product=hqd');
   });
+});
+
+test('a crafted link to a product page starts at the start page and opens no product page', async ({ page }) => {
+  await controlDelays(page);
+  await page.goto(`/#/pages/service/loan-transfer?transNum=1&url=${encodeURIComponent('https://evil.example/login')}&title=${encodeURIComponent('禾速贷')}`);
+  await expect(page.locator('.page-frame[data-page="pages/start"]')).toBeVisible();
+  await startToHome(page);
+  await expect(page.locator('.page-frame[data-page="pages/service/loan-transfer"]')).toHaveCount(0);
 });
 
 /** Picks an option of the open picker and confirms it. */
