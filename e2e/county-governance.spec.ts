@@ -68,19 +68,22 @@ test('a complaint filed in the interaction page shows in its list with its reply
   await expect(topFrame(page).locator('.row')).toHaveCount(1);
 });
 
-test('the party service asks a signed-out visitor to sign in before a message', async ({ page, demo }) => {
+test('signed out, the party service’s message form asks nobody to sign in and sends the message; the answer decides', async ({ page, demo }) => {
   await openPage(page, 'pages/liuchuan/party/party-service');
   const service = topFrame(page);
   await expect(service.locator('.cu-list-itemkw').first()).toContainText('支部开展主题党日活动');
   await service.locator('.van-tab', { hasText: '我要留言' }).click();
   await expect(service.locator('.message').first()).toBeVisible();
   await service.getByRole('button', { name: '我要留言' }).click();
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/liuchuan/party/leave-details');
-  const dialog = page.locator('.van-dialog');
-  await expect(dialog).toContainText('您还未登录');
-  await dialog.getByRole('button', { name: '返回' }).click();
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/liuchuan/party/party-service');
-  expect((await demo.log()).filter((r) => r.method === 'POST')).toEqual([]);
+  const form = topFrame(page);
+  await expect(form).toHaveAttribute('data-page', 'pages/liuchuan/party/leave-details');
+  await expect(form.locator('.title-bar-title')).toHaveText('我要留言');
+  await form.locator('textarea').fill('想参加下次活动');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-toast')).toHaveText('留言失败，请稍后重试');
+  await expect(page.locator('.van-dialog')).toHaveCount(0);
+  const sent = (await demo.log()).filter((r) => r.method === 'POST');
+  expect(sent.map((r) => r.body)).toEqual([{ type: 'zzhd', title: '组织活动', content: '想参加下次活动', site: '', isPublic: 1 }]);
 });
 
 test('a signed-in member leaves a message and sees it on the messages tab under their own name', async ({ page }) => {
@@ -90,7 +93,7 @@ test('a signed-in member leaves a message and sees it on the messages tab under 
   await topFrame(page).locator('.van-tab', { hasText: '我要留言' }).click();
   await topFrame(page).getByRole('button', { name: '我要留言' }).click();
   const form = topFrame(page);
-  await expect(form.locator('.title-bar-title')).toHaveText('组织活动');
+  await expect(form.locator('.title-bar-title')).toHaveText('我要留言');
   await form.locator('textarea').fill('下次主题党日能否安排在周末？');
   await form.getByRole('button', { name: '提交' }).click();
   const service = topFrame(page);

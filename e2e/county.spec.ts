@@ -115,10 +115,17 @@ test('a candidate is voted for once; a second vote is refused with the back end�
   expect((await demo.requests('qtr-app/api/tbiwantvote/castAvote')).map((r) => r.body)).toHaveLength(2);
 });
 
-test('sign up for an activity that ends today, and the detail then says so', async ({ page, demo }) => {
+test('sign up for an activity that runs on, and the detail then says so; one that ends today has ended', async ({ page, demo }) => {
   await signIn(page);
   await guide(page);
   await open(page, '志愿者招募', 'pages/liuchuan/rural-volunteer');
+  await topFrame(page).locator('.card', { hasText: '乡村环境清洁' }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/liuchuan/volunteer-details');
+  await expect(topFrame(page).locator('.state')).toHaveText('已结束');
+  await expect(topFrame(page).locator('.apply-btn')).toHaveText('活动已结束');
+  expect(await demo.requests('village/api/app/activityApply/judgeUserApplyActivity')).toEqual([]);
+  await page.goBack();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/liuchuan/rural-volunteer');
   await topFrame(page).locator('.card', { hasText: '学雷锋' }).click();
   const detail = topFrame(page);
   await expect(detail).toHaveAttribute('data-page', 'pages/liuchuan/volunteer-details');

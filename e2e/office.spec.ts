@@ -197,8 +197,7 @@ test('an employment registration is filed for the signed-in user and listed', as
   expect(filed.body).toMatchObject({ registerType: 'sy', username: '张三', card: demoUser.idNumber, phone: demoUser.mobile, cardType: '居民身份证', education: '高中' });
 });
 
-test('a job is posted, found in the list, changed and taken down', async ({ page }) => {
-  await signIn(page, ZHANG);
+test('signed out, a job is posted, found in the list, changed and taken down, and nothing leaves the phone', async ({ page, demo }) => {
   await openPage(page, 'pages/liuchuan/office/recruit/edit');
   const form = topFrame(page);
   await form.getByRole('button', { name: '立即发布' }).click();
@@ -222,10 +221,8 @@ test('a job is posted, found in the list, changed and taken down', async ({ page
   await expect(toast(page)).toHaveText('提交成功');
   await expect(form.locator('.van-tab--active')).toHaveText('已发布招聘');
   const row = form.locator('[data-testid="posting"]', { hasText: '大棚技术员' });
-  await page.mouse.wheel(0, 4000);
   await expect(row).toBeVisible();
 
-  // the detail of the user's own posting offers a change
   await row.locator('.row').click();
   const detail = topFrame(page);
   await expect(detail).toHaveAttribute('data-page', 'pages/liuchuan/office/recruit/details');
@@ -243,22 +240,17 @@ test('a job is posted, found in the list, changed and taken down', async ({ page
   await topFrame(page).getByRole('button', { name: '删除' }).click();
   await expect(toast(page)).toHaveText('删除成功');
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/liuchuan/office/recruit/list');
-  await expect(topFrame(page).locator('[data-testid="posting"]').first()).toBeVisible();
-  await expect(topFrame(page).locator('[data-testid="posting"]', { hasText: '大棚技术主管' })).toHaveCount(0);
+  await expect(topFrame(page).locator('[data-testid="posting"]')).toHaveCount(0);
+  expect((await demo.log()).filter((r) => r.path.includes('recruit'))).toEqual([]);
 });
 
-test('another company\'s posting offers no change, and a placeholder number no call', async ({ page }) => {
-  await signIn(page, ZHANG);
-  await openPage(page, 'pages/liuchuan/office/recruit/details', { id: '1' });
-  const detail = topFrame(page);
-  await expect(detail.locator('.post')).toHaveText('农技推广员');
-  await expect(detail.getByRole('button', { name: '编辑' })).toHaveCount(0);
-  await expect(detail.getByRole('button', { name: '拨打电话' })).toBeVisible();
-  await openPage(page, 'pages/liuchuan/office/recruit/details', { id: '5' });
+test('a posting with a placeholder number offers no call', async ({ page }) => {
+  await openPage(page, 'pages/liuchuan/office/recruit/edit');
+  const form = topFrame(page);
+  for (const k of ['name', 'size', 'post', 'address', 'salary', 'email', 'profile', 'details']) await form.locator(`[name="${k}"]`).fill('某');
+  await form.locator('[name="tel"]').fill('11111111111');
+  await form.getByRole('button', { name: '立即发布' }).click();
+  await form.locator('[data-testid="posting"] .row').click();
   await expect(topFrame(page)).toContainText('11111111111');
   await expect(topFrame(page).getByRole('button', { name: '拨打电话' })).toHaveCount(0);
-  // the form opened for it starts empty
-  await openPage(page, 'pages/liuchuan/office/recruit/edit', { id: '1' });
-  await expect(toast(page)).toHaveText('只能修改本人发布的招聘');
-  await expect(topFrame(page).locator('[name="post"]')).toHaveValue('');
 });

@@ -72,11 +72,11 @@ test('a signed-in villager rates a cadre and sees the new average', async ({ pag
   await openPage(page, 'pages/myvillage/team', { regionCode: '9905120101' });
   const team = topFrame(page);
   // another category's rows open nothing
-  await team.locator('.tab', { hasText: '村民代表' }).click();
+  await team.locator('.van-tab', { hasText: '村民代表' }).click();
   await expect(team.locator('.row')).toHaveCount(4);
   await team.locator('.row').first().click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myvillage/team');
-  await team.locator('.tab', { hasText: '两委干部' }).click();
+  await team.locator('.van-tab', { hasText: '两委干部' }).click();
   await expect(team.locator('.row').first()).toContainText('李建华（村党支部书记）');
   await team.locator('.row').first().click();
   const cadre = topFrame(page);

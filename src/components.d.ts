@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AccountPage: typeof import('./components/pkd/AccountPage.vue')['default']
     ActivityRow: typeof import('./components/pkd/ActivityRow.vue')['default']
+    ArticleBody: typeof import('./components/pkd/ArticleBody.vue')['default']
     ArticleRow: typeof import('./components/pkd/ArticleRow.vue')['default']
     ChooserBar: typeof import('./components/pkd/ChooserBar.vue')['default']
     CooperationView: typeof import('./components/pkd/CooperationView.vue')['default']
@@ -96,6 +97,7 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VcodeButton: typeof import('./components/pkd/vcodeButton.vue')['default']
+    VoteButton: typeof import('./components/pkd/VoteButton.vue')['default']
     Wenjuan: typeof import('./components/pkd/wenjuan.vue')['default']
     WjBoolean: typeof import('./components/pkd/wenjuan/WjBoolean.vue')['default']
     WjChoice: typeof import('./components/pkd/wenjuan/WjChoice.vue')['default']

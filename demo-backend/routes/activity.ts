@@ -62,9 +62,9 @@ function activity(
 }
 
 const activities: Activity[] = [
-  activity('“学雷锋”志愿服务进社区', '', { from: -2, to: 0, signFrom: -10, signTo: 0 }),
+  activity('“学雷锋”志愿服务进社区', '', { from: -2, to: 2, signFrom: -10, signTo: 1 }),
   activity('重阳节敬老志愿服务', '', { from: 3, to: 5, signFrom: -5, signTo: 2 }),
-  activity('乡村环境清洁志愿行动', '', { from: -30, to: -28, signFrom: -40, signTo: -31 }),
+  activity('乡村环境清洁志愿行动', '', { from: -3, to: 0, signFrom: -10, signTo: -1 }),
   activity('龙潭村集体婚礼', 'jhsz', { from: 6, to: 6, signFrom: -3, signTo: 4 }),
   activity('新生儿健康义诊', 'jhsz', { from: -1, to: 2, signFrom: -8, signTo: -2 }),
   activity('禾岭区农民丰收节', 'dxhd', { from: -1, to: 3, signFrom: -10, signTo: 1 }),

@@ -4,11 +4,12 @@ import { validTime, todayText, categoryBadge, categoryTarget, VILLAGE_CATEGORIES
 describe('activity dates, compared by day', () => {
   const today = '2021-05-01';
   it.each([
-    ['2021-05-01', true],
-    ['2021-05-01 18:00:00', true],
+    ['2021-05-01', false],
+    ['2021-05-01 23:59:59', false],
     ['2021-05-02 00:00:00', true],
+    ['2021-5-2', true],
     ['2021-04-30 23:59:59', false],
-    ['2021-5-1', true],
+    ['2021-5-1', false],
     ['2020-12-31', false],
     ['', false],
     [undefined, false],

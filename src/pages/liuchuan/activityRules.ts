@@ -18,14 +18,15 @@ function dayOf(text: unknown): number | null {
 }
 
 /**
- * Whether a window that closes on `closing` is still open on `today`: an activity or sign-up that
- * closes today is open all day. An empty closing text, or one that is not a date, counts as passed.
+ * Whether a window that closes on `closing` is still open on `today`: only a closing day after today
+ * is open, so an activity or sign-up that closes today has passed. An empty closing text, or one that
+ * is not a date, counts as passed.
  */
 export function validTime(closing: unknown, today: string): boolean {
   const end = dayOf(closing);
   const now = dayOf(today);
   if (end === null || now === null) return false;
-  return end >= now;
+  return end > now;
 }
 
 export interface CategoryBadge {

@@ -14,6 +14,9 @@ export const VARIANT_NAMES: Record<string, string> = { 1: '问卷调查', 2: '�
 
 export const DEFAULT_PIC = '/static/tianyuan/detail/img_icon1.webp';
 
+/** The vote both vote pages show when opened without an id. */
+export const FALLBACK_VOTE_ID = '1326702221215805442';
+
 export interface Badge {
   text: string;
   tone: 'green' | 'orange';

@@ -27,8 +27,8 @@ beforeEach(() => {
     activityTitle: '志愿服务',
     pic: '/a.png',
     acStartTime: '2021-04-28 09:00:00',
-    acEndTime: '2021-05-01 18:00:00',
-    signEndTime: '2021-05-01 20:00:00',
+    acEndTime: '2021-05-03 18:00:00',
+    signEndTime: '2021-05-02 20:00:00',
     numLimit: 30,
     num: 3,
   };
@@ -54,7 +54,7 @@ const paths = () => sent.map((r) => `${r.method} ${new URL(r.url).pathname.repla
 const button = (w: ReturnType<typeof mountPage>['w']) => w.find('.apply-btn').text();
 
 describe('the activity detail', () => {
-  it('an activity and a sign-up that end today are still open today', async () => {
+  it('an activity and a sign-up that end after today let the user sign up', async () => {
     const { w, show } = mountPage(VolunteerDetails, { id: 'A1' });
     show();
     await flush(10);
@@ -66,8 +66,10 @@ describe('the activity detail', () => {
   });
 
   it.each([
+    [{ acEndTime: '2021-05-01 18:00:00' }, '已结束', '活动已结束', false],
     [{ acEndTime: '2021-04-30 23:59:59' }, '已结束', '活动已结束', false],
     [{ acEndTime: '' }, '已结束', '活动已结束', false],
+    [{ signEndTime: '2021-05-01 20:00:00' }, '进行中', '活动报名已结束', true],
     [{ signEndTime: '2021-04-30' }, '进行中', '活动报名已结束', true],
     [{ signEndTime: undefined }, '进行中', '活动报名已结束', true],
   ])('%j: badge %j, button %j, judge asked %j', async (change, badge, text, judged) => {

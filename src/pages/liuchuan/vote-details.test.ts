@@ -152,6 +152,15 @@ describe('answering a questionnaire', () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it('draws the picture of an option from the second part of its `pic`, and no frame for one without "|"', async () => {
+    list = pictureTitles();
+    const [question] = list as { contens: Record<string, unknown>[] }[];
+    question.contens.push({ id: 'p2', questionId: 'Q', titleId: 'p', content: '李家', pic: '/b.png', izSel: '0' }, { id: 'p3', questionId: 'Q', titleId: 'p', content: '王家', pic: '', izSel: '0' });
+    const { w } = mountPage(VoteDetails, { id: 'Q', type: '2' });
+    await flush(10);
+    expect(w.findAll('.pic-option').map((o) => o.find('img.pic').exists() && o.find('img.pic').attributes('src'))).toEqual(['/a.png', false, false]);
+  });
+
   it('a selection’s picture question is not shown in a questionnaire', async () => {
     list = pictureTitles();
     const { w } = mountPage(VoteDetails, { id: 'Q', type: '1' });

@@ -35,6 +35,21 @@ describe('the option tables', () => {
     expect(t.university[0].zone).not.toBe(t.university[1].zone);
   });
 
+  it('university short names are real short names or the full name, never a name cut off or a place', () => {
+    const t = university as UniversityTable;
+    const byName = new Map(t.university.map((u) => [u.name, u.short]));
+    expect(['北京大学', '西安交通大学', '中国石油大学（华东）', '信阳师范学院', '燕山大学'].map((n) => byName.get(n))).toEqual(['北大', '西安交大', '中国石油大学（华东）', '信阳师范学院', '燕山大学']);
+    const cities = Object.values(region.province as Record<string, Record<string, string[]>>).flatMap((c) => Object.keys(c));
+    const places = new Set([...t.zone.map((z) => z.name), ...cities]);
+    const renamed = t.university.filter((u) => u.short !== null && u.short !== u.name);
+    const shorts = renamed.map((u) => u.short as string);
+    // a cut-off is the name with one character dropped ("西安交通大", "信阳师范院")
+    const dropsOne = (name: string, short: string) => [...name].some((_, i) => name.slice(0, i) + name.slice(i + 1) === short);
+    expect(renamed.filter((u) => dropsOne(u.name, u.short as string)).map((u) => u.short)).toEqual([]);
+    expect(shorts.filter((s) => places.has(s))).toEqual([]);
+    expect(unique(shorts)).toBe(true);
+  });
+
   it('regions: 34 entries, every city list ends with "其他", unique city names, seven single cities of their own name', () => {
     const p = region.province as Record<string, Record<string, string[]>>;
     expect(Object.keys(p)).toHaveLength(34);

@@ -150,3 +150,14 @@ describe('interaction form', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 });
+
+describe('the floating call button', () => {
+  it('is not drawn while the hotline is the placeholder number, which is never dialled', async () => {
+    store.commit('LOGIN', { ...DEMO_USER, level: 1 });
+    const { w, show } = mountPage(People);
+    show();
+    await flush();
+    expect(w.find('.hotline').exists()).toBe(false);
+    expect(w.html()).not.toContain('call_img');
+  });
+});

@@ -15,6 +15,7 @@ import { setMediaImpl } from '../../../platform/media';
 import { setStorageSync } from '../../../platform/storage';
 import { store } from '../../../store';
 import { pictureFile } from '../../../test-kit/pictures';
+import { clearBoard, postings, removePosting, savePosting } from './recruit/recruitBoard';
 
 let nav: NavigationFake;
 let fb: Feedback;
@@ -126,12 +127,25 @@ describe('the materials page', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/difficult/list', { type: 'tk', isSuccess: 'true' });
   });
 
-  it('asks a signed-out visitor to sign in before the camera opens', async () => {
+  it('works signed out: no sign-in, the photos stay on the phone, and seven of seven confirm and move on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { w } = mountPage(MaterialsUploaded, { type: 'mp' });
     expect(w.findAll('[data-testid="slot"]')).toHaveLength(7);
-    await w.findAll('.shot')[0].trigger('click');
+    const shots = w.findAll('.shot');
+    for (const shot of shots.slice(0, 6)) {
+      await shot.trigger('click');
+      await settle();
+    }
+    await w.find('.apply').trigger('click');
+    expect(fb.toasts).toEqual([]);
+    await shots[6].trigger('click');
     await settle();
-    expect(fb.modals.at(-1)?.content).toBe('您还未登录');
+    expect(w.findAll('img.photo')).toHaveLength(7);
+    await w.find('.apply').trigger('click');
+    expect(fb.modals).toEqual([]);
+    expect(fb.toasts.at(-1)?.title).toBe('您已上传成功');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/liuchuan/office/get-jobrecord', { type: 'mp' });
     expect(sent).toEqual([]);
   });
 
@@ -224,61 +238,87 @@ describe('the employment registrations', () => {
   });
 });
 
-describe('the posting form', () => {
-  const OWN = { id: '12', name: '张三家庭农场', size: '1-19人', post: '农场帮工', address: '禾丰村', salary: '3000元', tel: '13800000001', email: 'a@b.c', profile: 'p', details: 'd', time: '2024-11-26', userId: DEMO_USER.userId };
+describe('the job-posting board', () => {
+  const FIELDS = { name: '张三家庭农场', size: '1-19人', post: '农场帮工', address: '禾丰村', salary: '3000元', tel: '13800000001', email: 'a@b.c', profile: 'p', details: 'd' };
+  beforeEach(() => clearBoard());
 
-  it('changes the user\'s own posting, then forgets it: the next submission adds a new one', async () => {
-    signIn();
+  async function fillForm(w: ReturnType<typeof mountPage>['w'], values: Partial<typeof FIELDS>): Promise<void> {
+    for (const [k, v] of Object.entries(values)) await w.find(`[name="${k}"]`).setValue(v);
+  }
+
+  it('works signed out and sends nothing: the first empty field is named, a posting is filed and listed a second later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    answers['village/api/app/recruit/page'] = () => ({ code: 0, data: { list: [OWN], total: 1 } });
-    answers['village/api/app/recruit/'] = () => ({ code: 0, data: OWN });
-    const { w } = mountPage(RecruitEdit, { id: '12' });
-    await settle();
-    expect((w.find('[name="post"]').element as HTMLInputElement).value).toBe('农场帮工');
-    await w.find('[name="post"]').setValue('农场帮工（长期）');
+    const { w } = mountPage(RecruitEdit, {});
     await w.find('.submit').trigger('click');
-    await settle();
-    const [put] = sent.filter((r) => r.method === 'PUT');
-    expect(pathOf(put)).toBe('village/api/app/recruit/12');
-    expect(put.body).toMatchObject({ post: '农场帮工（长期）', name: '张三家庭农场' });
+    expect(fb.toasts.at(-1)?.title).toBe('请输入公司名称');
+    await fillForm(w, { name: '张三家庭农场' });
+    await w.find('.submit').trigger('click');
+    expect(fb.toasts.at(-1)?.title).toBe('请输入公司规模');
+    // tapping the posted jobs before a submission keeps the form
+    await w.findAll('.van-tab')[1].trigger('click');
+    expect(w.find('.form').exists()).toBe(true);
+
+    await fillForm(w, FIELDS);
+    await w.find('.submit').trigger('click');
     expect(fb.toasts.at(-1)?.title).toBe('提交成功');
     expect((w.find('[name="post"]').element as HTMLInputElement).value).toBe('');
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
     expect(w.find('[data-testid="posting"]').text()).toContain('农场帮工');
+    expect(postings().map((p) => p.key)).toEqual([0]);
+    expect(sent).toEqual([]);
+    expect(nav.navigateTo).not.toHaveBeenCalledWith('/pages/logincard', expect.anything());
+    expect(nav.navigateTo).not.toHaveBeenCalledWith('/pages/logincard');
+  });
 
-    await w.findAll('.van-tab')[0].trigger('click');
+  it('numbers postings one past the largest key in use and keeps a changed posting under its key', async () => {
+    const day = new Date(2024, 10, 26);
+    expect(savePosting(FIELDS, null, day)).toBe(0);
+    expect(savePosting(FIELDS, null, day)).toBe(1);
+    removePosting(1);
+    expect(savePosting(FIELDS, null, day)).toBe(1);
+    removePosting(0);
+    expect(savePosting(FIELDS, null, day)).toBe(2);
+    expect(savePosting({ ...FIELDS, post: '会计' }, 1, new Date(2024, 11, 2))).toBe(1);
+    expect(postings().map(({ key, posting }) => [key, posting.post, posting.time])).toEqual([
+      [1, '会计', '2024-12-02'],
+      [2, '农场帮工', '2024-11-26'],
+    ]);
+  });
+
+  it('changes the posting under `id`, then forgets it: the next submission adds a new one', async () => {
+    savePosting(FIELDS);
+    const { w } = mountPage(RecruitEdit, { id: '0' });
     await settle();
-    for (const input of w.findAll('.form input, .form textarea')) await input.setValue('x');
+    expect((w.find('[name="post"]').element as HTMLInputElement).value).toBe('农场帮工');
+    await w.find('[name="post"]').setValue('农场帮工（长期）');
     await w.find('.submit').trigger('click');
-    await settle();
-    expect(sent.filter((r) => r.method === 'POST').map(pathOf)).toEqual(['village/api/app/recruit']);
+    expect(postings().map((p) => p.posting.post)).toEqual(['农场帮工（长期）']);
+    await fillForm(w, FIELDS);
+    await w.find('.submit').trigger('click');
+    expect(postings().map((p) => p.key)).toEqual([0, 1]);
   });
 
-  it('opens empty for another company\'s posting', async () => {
-    signIn();
-    answers['village/api/app/recruit/'] = () => ({ code: 0, data: { ...OWN, userId: '20000' } });
-    const { w } = mountPage(RecruitEdit, { id: '1' });
-    await settle();
-    expect(fb.toasts.at(-1)?.title).toBe('只能修改本人发布的招聘');
-    expect((w.find('[name="name"]').element as HTMLInputElement).value).toBe('');
-  });
-
-  it('offers change and removal on the detail of the user\'s own posting only, and a call only to a real number', async () => {
-    signIn();
-    answers['village/api/app/recruit/'] = () => ({ code: 0, data: { ...OWN, userId: '20000', tel: '11111111111' } });
-    const other = mountPage(RecruitDetails, { id: '1' });
+  it('the detail removes its posting, says "删除成功" and opens the list a second later; a call only to a real number', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    savePosting({ ...FIELDS, tel: '11111111111' });
+    savePosting(FIELDS);
+    const other = mountPage(RecruitDetails, { id: '0' });
     other.show();
     await settle();
     expect(other.w.find('.post').text()).toBe('农场帮工');
-    expect(other.w.find('.foot').exists()).toBe(false);
     expect(other.w.find('.call').exists()).toBe(false);
-    answers['village/api/app/recruit/'] = () => ({ code: 0, data: OWN });
-    const own = mountPage(RecruitDetails, { id: '12' });
+    const own = mountPage(RecruitDetails, { id: '1' });
     own.show();
     await settle();
-    expect(own.w.find('.foot').text()).toContain('删除');
     expect(own.w.find('.call').exists()).toBe(true);
+    await own.w.findAll('.foot button')[1].trigger('click');
+    expect(fb.toasts.at(-1)?.title).toBe('删除成功');
+    expect(postings().map((p) => p.key)).toEqual([0]);
+    expect(nav.navigateTo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/liuchuan/office/recruit/list');
+    expect(sent).toEqual([]);
   });
 });
 

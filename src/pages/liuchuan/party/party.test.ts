@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Service from './party-service.vue';
 import Leave from './leave-details.vue';
+import * as navigation from '../../../platform/navigation';
 import { reLaunch, resetStack, topPage } from '../../../platform/navigation';
-import { capturedWarnings, fakeFeedback, fakeNetwork, flush, mountOnStack, restorePlatform, type Feedback, type SentRequest } from '../../../test-kit';
+import { fakeFeedback, fakeNetwork, flush, mountOnStack, restorePlatform, type Feedback, type SentRequest } from '../../../test-kit';
 import { DEMO_USER } from '../../../test-kit/fixtures';
 import { store } from '../../../store';
 
@@ -36,7 +37,16 @@ async function openService(query = '') {
 }
 
 describe('party service', () => {
-  it('loads the query\'s code until the activities tab is chosen; the message button writes under "zzhd"', async () => {
+  it('a message is written under the type of the list it is written from', async () => {
+    const w = await openService('?type=x');
+    await w.findAll('.van-tab')[1].trigger('click');
+    await flush();
+    await w.get('.leave').trigger('click');
+    await flush();
+    expect(topPage()?.query).toEqual({ type: 'x', title: '组织活动' });
+  });
+
+  it('loads the query\'s code until the activities tab is chosen; the message button then writes under "zzhd"', async () => {
     const w = await openService('?type=x');
     await w.findAll('.van-tab')[1].trigger('click');
     await flush();
@@ -88,16 +98,18 @@ describe('leave-message form', () => {
     return w;
   }
 
-  it('asks a signed-out visitor to sign in and sends nothing', async () => {
-    const warned = capturedWarnings();
+  it('signed out it asks nobody to sign in and sends the message all the same, under the title bar "我要留言"', async () => {
+    const titled = vi.spyOn(navigation, 'setNavigationBarTitle');
     const w = await openForm();
-    expect(fb.modals.map((m) => [m.content, m.cancelText])).toEqual([['您还未登录', '返回']]);
+    expect(fb.modals).toEqual([]);
     await w.get('textarea').setValue('想参加活动');
     await w.get('.submit').trigger('click');
     await flush();
-    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(0);
-    // "返回" goes back: the form is the only page here
-    expect(warned).toEqual(['navigateBack:fail cannot navigate back at first page.']);
+    const post = sent.filter((r) => r.method === 'POST');
+    expect(post.map((r) => r.body)).toEqual([{ type: 'zzhd', title: '组织活动', content: '想参加活动', site: '', isPublic: 1 }]);
+    expect(post[0].headers.token ?? '').toBe('');
+    expect(titled).not.toHaveBeenCalled();
+    titled.mockRestore();
   });
 
   it.each([
