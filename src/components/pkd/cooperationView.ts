@@ -17,7 +17,7 @@ export interface RecordCard {
   lines: LabelLine[];
   /** an amount at the card's right */
   amount?: string;
-  /** a state tag: `on` while the state runs */
+  /** a state tag: green when `on`, the theme's red otherwise */
   tag?: { text: string; on: boolean };
   /** a titled picture under the lines */
   photo?: { label: string; url: string };

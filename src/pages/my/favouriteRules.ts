@@ -1,6 +1,6 @@
 // The favourites' requests and rows: an article or activity collection record as the row it draws
 // and the page it opens. An article shows when it was collected in full, an activity the day alone.
-import { http } from '../../http/client';
+import { getActivityCollections, getNewsCollections } from '../../api/village/collections';
 import { readList, readText } from '../../api/readers';
 
 export interface FavouriteRow {
@@ -15,8 +15,7 @@ export interface FavouriteRow {
 
 /** Asks for the user's collected articles (tab 0) or activities (tab 1); the user id alone is sent. */
 export function getFavourites(tab: number, userId: string): Promise<unknown> {
-  const path = tab === 0 ? 'village/api/app/collect/getNewsCollectByUserId' : 'village/api/app/activity/collect/getNewsCollectByUserId';
-  return http.get(path, { params: { userId } });
+  return tab === 0 ? getNewsCollections(userId) : getActivityCollections(userId);
 }
 
 /** The records of a successful answer: the whole list as an array (a back end that pages: its `list`). */
