@@ -56,6 +56,26 @@ test('a resident reports an event with two pictures and a picked village, and fi
   await expect(topFrame(page).locator('[data-testid="event-card"]').first()).toContainText('文化广场的健身器材被撞坏了');
 });
 
+test('a report from a village without grids is told so and still sent, without a grid', async ({ page, demo }) => {
+  await signIn(page, resident);
+  await openPage(page, 'pages/govern/event-process');
+  const form = topFrame(page);
+  await form.locator('[data-testid="region-row"]').click();
+  const picker = page.locator('[data-testid="town-village-picker"]');
+  await picker.locator('.van-picker-column').nth(1).getByText('石桥村').click();
+  await picker.locator('.van-picker__confirm').click();
+  await expect(toast(page)).toHaveText('该村域无网格');
+  await form.locator('[data-testid="problem-detail"] textarea').fill('石桥边的护栏断了一段');
+  await addPicture(page, 'a.png');
+  await expect(form.locator('[data-testid="photo"]')).toHaveCount(1);
+  await form.locator('[data-testid="place-row"]').click();
+  await page.locator('[data-testid="cu-map"] .btn.ok').click();
+  await form.locator('.cu-btn button').click();
+  await expect(toast(page)).toHaveText('提交成功');
+  const [sent] = await demo.requests('qtr-app/social/event/report');
+  expect((sent.body as { gridId: string }).gridId).toBe('');
+});
+
 test('signed out, the report entry of the governance tab asks to sign in', async ({ page }) => {
   await openPage(page, 'pages/govern/index');
   await expect(topFrame(page).locator('.cu-section').nth(1).locator('.tile')).toHaveText(['事件上报']);

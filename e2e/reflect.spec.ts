@@ -2,7 +2,7 @@
 // a picture and an address from the address book, staff dispatch and handle it in the task centre,
 // a crafted page address shows a resident no staff action, and an opinion with a photo shows its
 // reply.
-import { test, expect, signIn, openPage, topFrame, demoResident, lastToast, addPicture } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoResident, lastToast, addPicture, controlDelays, passDelay } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const resident = demoResident;
@@ -143,4 +143,28 @@ test('an opinion is sent with a photo, and a replied one shows its reply above w
   await expect(details.locator('[data-testid="opinion-photo"]')).toBeVisible();
   const blocks = await details.locator('[data-testid="opinion-reply"], [data-testid="opinion-sent"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   expect(blocks).toEqual(['opinion-reply', 'opinion-sent']);
+});
+
+test("a saved reflection's toast is under a mask: no tap reaches the form until it has gone back", async ({ page, demo }) => {
+  await controlDelays(page);
+  await signIn(page, resident);
+  await openPage(page, 'pages/farmer/my-reflect');
+  await topFrame(page).locator('[data-testid="reflect-add"]').click();
+  const form = topFrame(page);
+  await expect(form).toHaveAttribute('data-page', 'pages/farmer/reflect-add');
+  await form.locator('[data-testid="reflect-title"] input').fill('水渠堵塞');
+  await form.locator('[data-testid="reflect-address"]').click();
+  await topFrame(page).getByText('青禾村5组12号').click();
+  await expect(form.locator('[data-testid="reflect-address"] .van-cell__value')).toHaveText(/青禾村5组12号/);
+  // the page's time stands still from here, so the toast stays up as long as the test needs it
+  await page.clock.pauseAt(Date.now() + 1000);
+  const save = form.locator('.cu-btn button');
+  await save.click();
+  await expect(toast(page)).toHaveText('保存成功，待审核');
+  await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/);
+  const box = (await save.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await passDelay(page, 1000);
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/my-reflect');
+  expect(await demo.requests('village/api/report')).toHaveLength(1);
 });

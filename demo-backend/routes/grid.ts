@@ -53,6 +53,9 @@ const workers: Record<string, { name: string; grids: string[] }> = {
   '13800000006': { name: '刘秀英', grids: ['G020101'] },
 };
 
+/** Where an unsolved event, or one reported without a grid, goes next. */
+const TOWN_CENTRE = { gridAreaName: '青禾镇综治中心', receiverName: '周敏' };
+
 function workerOf(gridId: string): { mobile: string; name: string } | undefined {
   const hit = Object.entries(workers).find(([, w]) => w.grids.includes(gridId));
   return hit ? { mobile: hit[0], name: hit[1].name } : undefined;
@@ -138,7 +141,7 @@ function seededEvents(): GridEvent[] {
         dealDetail: '现场核实情况属实，超出网格处置能力，已上报镇综治中心协调解决。',
         dealImg: '',
       };
-      steps.push({ taskId: `T${id}-2`, receiverDtoList: [{ receiveTime: day(i * 2 - 1, 17), gridAreaName: '青禾镇综治中心', receiverName: '周敏' }] });
+      steps.push({ taskId: `T${id}-2`, receiverDtoList: [{ receiveTime: day(i * 2 - 1, 17), ...TOWN_CENTRE }] });
     }
     return {
       id,
@@ -244,7 +247,7 @@ function deal(ctx: Ctx) {
   if (status !== 1 && status !== -1) return stateFail('处理结果不正确');
   step.problemHandlerResult = { dealStatus: status, createTime: now(), dealUserName: str(b.dealUserName), dealDetail: str(b.dealDetail), dealImg: str(b.dealImg) };
   e.flowStatus = status === 1 ? 1 : 2;
-  if (status === -1) e.steps.push({ taskId: `T${e.id}-${e.steps.length + 1}`, receiverDtoList: [{ receiveTime: now(), gridAreaName: '青禾镇综治中心', receiverName: '周敏' }] });
+  if (status === -1) e.steps.push({ taskId: `T${e.id}-${e.steps.length + 1}`, receiverDtoList: [{ receiveTime: now(), ...TOWN_CENTRE }] });
   return state(null, '处理成功');
 }
 
@@ -252,8 +255,10 @@ function report(ctx: Ctx) {
   const b = (ctx.body ?? {}) as Record<string, unknown>;
   if (!str(b.reportUserName) || !/^1[3-9]\d{9}$/.test(str(b.reportUserMobile))) return stateFail('联系人信息不完整');
   if (!str(b.problemDetail) || !str(b.address)) return stateFail('事件信息不完整');
-  const grid = grids.find((g) => g.id === str(b.gridId));
-  if (!grid) return stateFail('请选择事件所属网格');
+  // a report without a grid (a village that has none) goes to the town's centre, which dispatches it
+  const grid = str(b.gridId) === '' ? undefined : grids.find((g) => g.id === str(b.gridId));
+  if (str(b.gridId) !== '' && !grid) return stateFail('网格不存在');
+  const receiver = grid ? { gridAreaName: grid.name, receiverName: workerOf(grid.id)?.name ?? '网格员' } : TOWN_CENTRE;
   const list = eventsOf(ctx.client);
   const id = String(Math.max(1000, ...list.map((e) => Number(e.id) || 0)) + 1);
   list.push({
@@ -267,11 +272,11 @@ function report(ctx: Ctx) {
     reportUserMobile: str(b.reportUserMobile),
     longitude: Number(b.longitude) || 0,
     latitude: Number(b.latitude) || 0,
-    gridId: grid.id,
+    gridId: grid?.id ?? '',
     eventType: str(b.eventType) || '1',
     flowStatus: 0,
     reportable: true,
-    steps: [{ taskId: `T${id}-1`, receiverDtoList: [{ receiveTime: now(), gridAreaName: grid.name, receiverName: workerOf(grid.id)?.name ?? '网格员' }] }],
+    steps: [{ taskId: `T${id}-1`, receiverDtoList: [{ receiveTime: now(), ...receiver }] }],
   });
   return state({ id }, '上报成功');
 }

@@ -152,12 +152,16 @@ export function progressEntries(steps: DispatchTaskDto[] | null | undefined): Pr
 
 const count = (v: unknown) => Number(v ?? 0) || 0;
 
+/** The ring's two parts, whose counters below stand in for its legend in the same colours. */
+export const FINISHED_COLOUR = '#E32919';
+export const UNFINISHED_COLOUR = '#FFA900';
+
 /** The year's finished and unfinished events, with the total in the middle. */
 export function statisticsRing(s: EventStatisticsVO): RingSettings {
   return {
     parts: [
-      { name: '已完成事件', value: count(s.dealcount), color: '#E32919' },
-      { name: '未完成事件', value: count(s.undealcount), color: '#FFA900' },
+      { name: '已完成事件', value: count(s.dealcount), color: FINISHED_COLOUR },
+      { name: '未完成事件', value: count(s.undealcount), color: UNFINISHED_COLOUR },
     ],
     title: count(s.totalcount) ? String(s.totalcount) : '0',
     subtitle: '事件总数',
