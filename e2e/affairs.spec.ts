@@ -78,6 +78,14 @@ test('from the home tab: the hall, the catalogue and a service\'s form', async (
   await expect(topFrame(page).getByTestId('repeat-row')).toHaveCount(2);
 });
 
+test('a form opened by its address names itself whole in the business line', async ({ page }) => {
+  await openPage(page, 'pages/onlinethings/retirement');
+  const name = topFrame(page).getByTestId('business-name');
+  await expect(name).toHaveText('澜江省城乡居民基本养老保险参保登记表');
+  // one line of the card, not cut
+  expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});
+
 test('the service guide: a category\'s guides, a guide\'s text, its link and its phone button', async ({ page }) => {
   await openPage(page, 'pages/index/index');
   await topFrame(page).locator('.min-item', { hasText: '办事指南' }).click();

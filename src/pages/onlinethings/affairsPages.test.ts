@@ -98,11 +98,12 @@ describe('category page', () => {
     ['1', ['特别扶助', '居住证明']],
     ['5', []],
     ['3', []],
-  ])('category %s lists %j (a list only with StateCode 200)', async (id, names) => {
+  ])('category %s lists %j (a list only with StateCode 200), else the empty state', async (id, names) => {
     answer = (_p, q) => SERVICES[q.get('categoryId') ?? ''];
     const { w } = mountPage(OnlineBidding, { id });
     await flushPromises();
     expect(w.findAll('[data-testid="service"]').map((r) => r.text())).toEqual(names);
+    expect(w.find('.cu-empty').exists()).toBe(!names.length);
   });
 
   it('opens signed out and a row opens its form without a sign-in, or tells a service has no form', async () => {
