@@ -1,7 +1,7 @@
 // A post's description shows what its writer typed: markup stays characters and loads nothing.
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import PostIntro from './PostIntro.vue';
+import { PostIntro } from './postIntro';
 
 describe('a post description', () => {
   it('draws each line as the text typed, markup included, and builds no element from it', () => {
