@@ -252,6 +252,17 @@ test('the tabbed news page opened from a menu tile carries its title; its tabs n
   await expect(frame.locator('[role="tab"][aria-controls]')).toHaveCount(0);
 });
 
+test('the life market draws its own header: 发布中心 is a button and the back button shows the farmer tab', async ({ page }) => {
+  await openPage(page, 'pages/common/news-listtwo', { id: '1386572223267696641', title: '生活集市' });
+  const frame = topFrame(page);
+  await expect(frame.locator('.cu-header .title')).toHaveText('生活集市');
+  await expect(frame.locator('.title-bar')).toHaveCount(0);
+  await expect(frame.getByRole('button', { name: '发布中心' })).toBeVisible();
+  await expect(frame.locator('[role="tab"][aria-controls]')).toHaveCount(0);
+  await frame.getByRole('button', { name: '返回' }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/index');
+});
+
 test('a module page draws its sections and a tile opens its target', async ({ page }) => {
   await signIn(page);
   await openPage(page, 'pages/affairs/index');

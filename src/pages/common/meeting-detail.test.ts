@@ -20,3 +20,24 @@ it.each([
   const time = w.find('.row.time');
   expect(time.exists() ? time.text() : null).toBe(line);
 });
+
+it.each([
+  ['meeting-detail', () => import('./meeting-detail.vue'), { newsTitle: '支部会议' }],
+  ['activity-details', () => import('./activity-details.vue'), { title: '青年志愿者清洁家园', type: 1 }],
+])('%s: the empty state until the item comes, asked again on the next show', async (_n, load, record) => {
+  const fb = fakeFeedback();
+  let answer: unknown = { success: false };
+  fakeNetwork(() => ({ body: answer }));
+  const { w, show } = mountPage((await load()).default, { id: '3001' });
+  show();
+  await flushPromises();
+  await flushPromises();
+  expect(fb.toasts.map((t) => t.title)).toEqual(['获取详情失败,请稍后重试']);
+  expect(w.find('.cu-empty').exists()).toBe(true);
+  answer = { success: true, data: record };
+  show();
+  await flushPromises();
+  await flushPromises();
+  expect(w.find('.cu-empty').exists()).toBe(false);
+  expect(w.find('.title').text()).toBe(Object.values(record)[0]);
+});

@@ -1,7 +1,6 @@
 // What a tap on a home banner does, carried out: the sign-in gate, the one-field usage event, an
 // app page (a tab as a tab), an outside link (with the user parameter where the banner asks for
-// it), the in-app web page. The rule that decides lives in homeRules.ts (`onSwiper`); this comes
-// with the carousel, after the tab's first paint.
+// it), the in-app web page. The rule that decides lives in homeRules.ts (`onSwiper`).
 import { navigateTo, switchTab } from '../../platform/navigation';
 import { allRoutes, findRoute, isTabPage } from '../../platform/registry';
 import { msg } from '../../utils/toast';

@@ -166,9 +166,11 @@ describe('what the tab shows', () => {
     expect(w.get('.head-img').attributes('src')).toBe(picture);
   });
 
-  it('shows 暂无数据 for an empty news answer', async () => {
+  it('shows 暂无数据 for an empty news answer, and not before it', async () => {
     fakeNetwork((r) => (r.url.includes('getMeetingList') ? { body: { success: true } } : { body: {} }));
     const { w } = openTab();
+    await w.vm.$nextTick();
+    expect(w.find('.news .cu-empty').exists()).toBe(false);
     await flush(10);
     expect(w.findAll('.news-row')).toHaveLength(0);
     expect(w.text()).toContain('暂无数据');
