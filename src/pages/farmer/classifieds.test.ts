@@ -230,6 +230,16 @@ describe('the post detail', () => {
     w.unmount();
   });
 
+  it('draws the description lines as the characters typed: markup builds no element and loads nothing', async () => {
+    fakeNetwork(() => ({ body: { code: 0, data: { ...JOB, introArray: ['<b>新鲜</b>', '<img src="/x.png" onerror="alert(1)">', { text: 1 }, '产地直供'] } } }));
+    const { w } = mountPage(NewsDetail, { id: '9', connectorUrl: '/village/api/esjobrecruit/', categoryName: '招聘求职', auditor: '0' });
+    await flush();
+    const intro = w.find('.intro');
+    expect(intro.findAll('[data-testid="intro-line"]').map((l) => l.text())).toEqual(['<b>新鲜</b>', '<img src="/x.png" onerror="alert(1)">', '产地直供']);
+    expect(intro.findAll('b, img')).toHaveLength(0);
+    w.unmount();
+  });
+
   it('takes an approved post down where its kind lives, after the confirmation', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const sent = fakeNetwork((r) => ({ body: r.method === 'GET' ? { code: 0, data: { ...JOB, auditStatus: 1, isPut: 1 } } : { code: 0 } }));
