@@ -284,7 +284,8 @@ function vote(voteTitle: string, from: number, to: number, count: number, extra:
 }
 
 const votes: Vote[] = [
-  vote(`${yearOf(-5)}年度“优秀村干部”评选`, -5, 10, 6),
+  // the vote the vote pages open without an id
+  vote(`${yearOf(-5)}年度“优秀村干部”评选`, -5, 10, 6, { id: '1326702221215805442' }),
   vote('“致富带头人”推选', 3, 20, 4),
   vote('“最美志愿者”投票', -40, -10, 3),
   ...['“好媳妇”', '“好婆婆”', '“孝老爱亲模范”', '“优秀网格员”', '“种粮大户”', '“乡村工匠”', '“返乡创业之星”', '“平安家庭”', '“卫生之星”'].map((t, i) =>
