@@ -313,5 +313,6 @@ test('the privacy agreement shows the fixed article, and says so when it cannot'
   await demo.faults([{ mode: 'error', match: 'getNewsAppVOByIdForES' }]);
   await openPage(page, 'pages/agreement');
   await expect(toast(page)).toHaveText('加载失败，请稍后重试~');
-  await expect(topFrame(page).locator('.rich-text')).toBeEmpty();
+  await expect(topFrame(page).locator('.rich-text')).toHaveCount(0);
+  await expect(topFrame(page).locator('.cu-empty')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 // Online affairs at a phone viewport: from the home tab into the hall and the catalogue, the
 // service guide, and an application filed on the family-planning form, followed under progress and
 // opened read-only.
-import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoUser, controlDelays, passDelay } from './fixtures';
 import { fillVillageApplicant, pickOption as pick, submissions } from './formSteps';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -46,6 +46,18 @@ async function confirmSubmit(page: Page, taps = 1): Promise<void> {
   else await ok.click();
 }
 
+/** Signed in, goes from the hall through the catalogue to the form and files it. */
+async function fileFromHall(page: Page): Promise<void> {
+  await signIn(page);
+  await openPage(page, 'pages/onlinethings/work/work');
+  await topFrame(page).locator('img[alt="在线申办"]').click();
+  await topFrame(page).locator('.chip', { hasText: FORM_NAME }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', FORM);
+  await fillFamilyForm(page);
+  await confirmSubmit(page);
+  await expect(page.locator('.van-toast')).toHaveText('提交成功');
+}
+
 test('from the home tab: the hall, the catalogue and a service\'s form', async ({ page }) => {
   await signIn(page);
   await openPage(page, 'pages/index/index');
@@ -85,14 +97,7 @@ test('the service guide: a category\'s guides, a guide\'s text, its link and its
 });
 
 test('an application filed with a child row is listed under progress and opens read-only with its stamp and steps', async ({ page, demo }) => {
-  await signIn(page);
-  await openPage(page, 'pages/onlinethings/work/work');
-  await topFrame(page).locator('img[alt="在线申办"]').click();
-  await topFrame(page).locator('.chip', { hasText: FORM_NAME }).click();
-  await expect(topFrame(page)).toHaveAttribute('data-page', FORM);
-  await fillFamilyForm(page);
-  await confirmSubmit(page);
-  await expect(page.locator('.van-toast')).toHaveText('提交成功');
+  await fileFromHall(page);
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/classification');
 
   const [posted] = await submissions(demo);
@@ -167,6 +172,33 @@ test('a failed submission keeps every typed value, and the next try posts them',
   await expect(page.locator('.van-toast')).toHaveText('提交成功');
   const all = await submissions(demo);
   expect(JSON.parse(all[all.length - 1].formData)).toMatchObject({ self_name: '张三丰' });
+});
+
+test('a back press during the success delay leaves the user where it took them', async ({ page, demo }) => {
+  await controlDelays(page);
+  await fileFromHall(page);
+  expect(await submissions(demo)).toHaveLength(1);
+  await page.goBack();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/classification');
+  await passDelay(page, 2000);
+  await expect(page.locator('.van-toast')).toBeHidden();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/classification');
+});
+
+test('signed out, the catalogue and the category page open; only a catalogue chip asks for sign-in', async ({ page }) => {
+  await openPage(page, 'pages/onlinethings/classification');
+  const f = topFrame(page);
+  await expect(f.getByTestId('category')).toHaveCount(5);
+  await expect(page.locator('.van-dialog')).toBeHidden();
+  await f.locator('.chip', { hasText: FORM_NAME }).click();
+  await expect(page.locator('.van-dialog')).toContainText('您还未登录');
+  await page.locator('.van-dialog').getByRole('button', { name: '继续浏览' }).click();
+  await expect(f).toHaveAttribute('data-page', 'pages/onlinethings/classification');
+  await f.getByTestId('category').filter({ hasText: FORM_NAME }).locator('.count').click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/onlinethings/onlineBidding');
+  await topFrame(page).getByTestId('service').filter({ hasText: FORM_NAME }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', FORM);
+  await expect(page.locator('.van-dialog')).toBeHidden();
 });
 
 test('signed out, the hall asks for sign-in and its progress tile opens nothing', async ({ page }) => {

@@ -106,7 +106,7 @@ test('an account is reserved through the three steps and shows in the list and i
   const [filed] = await demo.requests('qtr-app/apiOrderOpenAccount/orderOpenAccount');
   expect(filed.body).toMatchObject({
     applicantId: '530102199001011234',
-    codCCyReg: '人民币',
+    codCCyReg: '美元',
     codDataSrce: '天眼查',
     codPidCorp: '611009',
     codPidLp: '110001',

@@ -44,7 +44,7 @@ test('publish a post with two pictures, find it, edit it, take it down and bring
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/address/address-list');
   await topFrame(page).getByTestId('address-row').first().click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/issue-add');
-  await expect(form.getByTestId('address').locator('input')).toHaveValue('澜江省-岚溪市-禾岭区青禾镇禾丰路18号');
+  await expect(form.getByTestId('address').locator('.van-cell__value')).toHaveText('澜江省-岚溪市-禾岭区青禾镇禾丰路18号');
   await form.getByTestId('intro').locator('textarea').fill('今早现挖，鲜嫩可口。');
 
   // two pictures upload at once; the post waits for them

@@ -242,6 +242,16 @@ test('the tabbed news page lists the tapped tab', async ({ page, demo }) => {
   expect(sent.map((r) => r.query.type)).toEqual(['zcxc', 'hrhs']);
 });
 
+test('the tabbed news page opened from a menu tile carries its title; its tabs name no missing panel', async ({ page }) => {
+  await openPage(page, 'pages/common/model-index', { pageType: '9', title: '更多应用' });
+  await topFrame(page).locator('.tile', { hasText: /^分类资讯$/ }).click();
+  const frame = topFrame(page);
+  await expect(frame).toHaveAttribute('data-page', 'pages/common/news-list');
+  await expect(frame.locator('.title-bar-title')).toHaveText('分类资讯');
+  await expect(frame.locator('[role="tab"]')).toHaveCount(5);
+  await expect(frame.locator('[role="tab"][aria-controls]')).toHaveCount(0);
+});
+
 test('a module page draws its sections and a tile opens its target', async ({ page }) => {
   await signIn(page);
   await openPage(page, 'pages/affairs/index');

@@ -254,6 +254,12 @@ test('the journal shows its figures, and boxes of the final size for its charts,
   // every day of the answer has its caption under its column
   const days = await daily.locator('tbody th').allTextContents();
   expect(await daily.locator('.cu-chart-caption').allTextContents()).toEqual(days);
+  // the journal's charts draw neither axis line nor grid
+  const monthly = journal.locator('[data-chart="monthly"]');
+  await expect(monthly.locator('svg').first()).toBeVisible();
+  for (const chart of [daily, monthly]) {
+    await expect(chart.locator('.cu-chart-axis-line, .cu-chart-grid')).toHaveCount(0);
+  }
 });
 
 test('the asset ring labels every part with its whole value inside the chart', async ({ page }) => {
@@ -271,5 +277,37 @@ test('the asset ring labels every part with its whole value inside the chart', a
     const b = (await label.boundingBox())!;
     expect(b.x, value).toBeGreaterThanOrEqual(box.x);
     expect(b.x + b.width, value).toBeLessThanOrEqual(box.x + box.width);
+    expect(b.y, value).toBeGreaterThanOrEqual(box.y);
+    expect(b.y + b.height, value).toBeLessThanOrEqual(box.y + box.height);
+  }
+});
+
+test('the registers opened from the farmer tab list their class and tell nothing on arrival', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const w = window as unknown as { __told: string[] };
+    w.__told = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog')) {
+        const text = el.innerText.trim();
+        if (text && !w.__told.includes(text)) w.__told.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await signIn(page);
+  await openPage(page, 'pages/farmer/index');
+  for (const [tile, route, card, title] of [
+    ['农用地', 'pages/farmer/assets', 'resource-card', '农用地'],
+    ['建设用地', 'pages/farmer/assets', 'resource-card', '建设用地'],
+    ['经营性资产', 'pages/farmer/operational', 'asset-card', '经营性资产'],
+  ]) {
+    await topFrame(page).locator('.tile', { hasText: new RegExp(`^${tile}$`) }).click();
+    const register = topFrame(page);
+    await expect(register).toHaveAttribute('data-page', route);
+    await expect(register.getByTestId(card).first()).toBeVisible();
+    await expect(page.locator('.page-frame[aria-hidden="false"]')).toContainText(title);
+    expect(await page.evaluate(() => (window as unknown as { __told: string[] }).__told), tile).toEqual([]);
+    await page.goBack();
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/index');
   }
 });

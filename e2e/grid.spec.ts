@@ -39,7 +39,7 @@ test('a resident reports an event with two pictures and a picked village, and fi
 
   await form.locator('[data-testid="place-row"]').click();
   await page.locator('[data-testid="cu-map"] .btn.ok').click();
-  await expect(form.locator('[data-testid="place-row"] textarea')).toHaveValue(/禾岭区/);
+  await expect(form.locator('[data-testid="place-row"] .van-cell__value')).toHaveText(/禾岭区/);
 
   await form.locator('.cu-btn button').click();
   await expect(toast(page)).toHaveText('提交成功');

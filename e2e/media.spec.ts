@@ -57,12 +57,13 @@ test.describe('radio', () => {
     expect(await played()).toBe(lastStarted);
   });
 
-  test('the query names the type and the title; a failed list leaves the page empty and quiet', async ({ page, demo }) => {
+  test('the query names the type and the title; a failed list leaves the empty state and no message', async ({ page, demo }) => {
     await demo.faults([{ mode: 'error', match: 'getNewsPageByRegionIdForES' }]);
     await openPage(page, RADIO, { type: 'zhgb', title: '乡村之声' });
     await expect(topFrame(page).locator('.title-bar-title')).toHaveText('乡村之声');
     await expect.poll(async () => (await demo.requests('village/api/esnews/getNewsPageByRegionIdForES')).length).toBe(1);
     await expect(topFrame(page).locator('.radio-card')).toHaveCount(0);
+    await expect(topFrame(page).locator('.cu-empty')).toBeVisible();
     await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   });
 });

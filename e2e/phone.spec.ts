@@ -164,7 +164,7 @@ test.describe('the shared pop-ups', () => {
     { what: 'the share sheet', route: 'pages/my/invite-friend', opener: 'button.share', popup: '.van-popup:has([data-testid="share-sheet"])' },
     { what: 'a month picker', route: 'pages/farmer/voucher-list', opener: '.month-picker', popup: '.van-popup:has(.van-picker)' },
     { what: 'the year picker', route: 'pages/myvillage/economy', opener: '[data-testid="year-picker"]', popup: '.van-popup:has(.van-picker)' },
-    { what: 'the town and village picker', route: 'pages/govern/event-process', opener: '[data-testid="region-row"]', popup: '[data-testid="town-village-picker"]' },
+    { what: 'the town and village picker', route: 'pages/govern/event-process', opener: '[data-testid="region-row"] input', popup: '[data-testid="town-village-picker"]' },
     { what: 'the map', route: 'pages/govern/event-process', opener: '[data-testid="place-row"]', popup: '[data-testid="cu-map"]', keys: false },
   ];
   for (const c of cases) {

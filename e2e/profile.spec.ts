@@ -4,6 +4,7 @@ import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const ZHANG = { ...demoUser, token: 'demo-token-10001-e2e' };
+const toast = (page: Page) => page.locator('.van-toast').last();
 
 async function fromMyTab(page: Page, rowName: string, lands: string): Promise<void> {
   await openPage(page, 'pages/my/index');
@@ -23,20 +24,24 @@ function decimalSum(texts: string[]): string {
   return scale ? text.replace(/\.?0+$/, '') : text;
 }
 
-test('favourites page on, resume after a failed page, and open the article and the activity they point to', async ({ page, demo }) => {
+test('favourites: a failed tab keeps its list and tells why, each tab reloads when chosen, and a row opens what it points to', async ({ page, demo }) => {
   await signIn(page, ZHANG);
   await demo.faults([{ mode: 'error', match: 'collect/getNewsCollectByUserId', times: 1 }]);
   await fromMyTab(page, '我的收藏', 'pages/my/my-favorite');
   const frame = topFrame(page);
   const rows = frame.locator('[data-testid="favourite-row"]');
-  // the first page failed: the footer offers it again
-  await frame.getByText('请求失败，点击重新加载').click();
-  await expect(rows).toHaveCount(10);
-  await rows.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
-  await expect(rows).toHaveCount(13);
+  // the first answer failed: the client's failure text, the empty tab, and no offer to retry
+  await expect(toast(page)).toHaveText('服务器被外星人抓走了,请稍后重试');
+  await expect(frame.locator('.cu-empty')).toBeVisible();
+  await expect(frame.getByText('请求失败，点击重新加载')).toHaveCount(0);
+  await frame.locator('.van-tab', { hasText: '活动类' }).click();
+  await expect(rows.first()).toContainText('重阳节敬老志愿服务');
+  await frame.locator('.van-tab', { hasText: '新闻类' }).click();
   // collected the evening of the day the newest of them came out
   await expect(rows.first()).toContainText('2024-12-28 20:17:03');
+  await expect(frame.locator('.cu-empty')).toHaveCount(0);
+  const asked = await demo.requests('village/api/app/collect/getNewsCollectByUserId');
+  expect(asked.map((r) => r.query)).toEqual([{ userId: ZHANG.userId }, { userId: ZHANG.userId }]);
 
   const title = (await rows.first().locator('.title').innerText()).trim();
   await rows.first().click();

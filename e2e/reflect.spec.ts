@@ -38,7 +38,7 @@ test('a resident files a reflection with a picture and an address, and staff dis
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/address/address-list');
   await topFrame(page).getByText('青禾村5组12号').click();
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/farmer/reflect-add');
-  await expect(form.locator('[data-testid="reflect-address"] textarea')).toHaveValue('澜江省岚溪市禾岭区青禾镇青禾村5组12号');
+  await expect(form.locator('[data-testid="reflect-address"] .van-cell__value')).toHaveText('澜江省岚溪市禾岭区青禾镇青禾村5组12号');
   await form.locator('.cu-btn button').click();
   await expect(toast(page)).toHaveText('保存成功，待审核');
 

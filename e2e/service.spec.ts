@@ -1,7 +1,7 @@
 // The service tab and the partner bank's loans: the tab signed out and signed in, the loan home
 // and branch zone, the two-step application with its SMS code, my loan, the product pages and
 // the draw page.
-import { test, expect, signIn, openPage, topFrame, demoUser, outsideURL } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoUser, outsideURL, controlDelays, startToHome } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const LI = { ...demoUser, token: 'demo-token-10002-e2e', userId: '10002', userName: '李四', idNumber: '530102198505052345', mobile: '13800000002', sex: '2', level: '0', regionId: '5301020011', regname: '禾岭镇新村' };
@@ -67,7 +67,7 @@ test.describe('the service tab', () => {
     await expect.poll(() => levelsAsked(demo)).toEqual(['', '0']);
   });
 
-  test('signed in: the loan products open their page, whose button opens the configured bank page', async ({ page, context, baseURL }) => {
+  test('signed in: the loan products open their page, whose button opens the bank page its menu entry names', async ({ page, context, baseURL }) => {
     await signIn(page);
     await openPage(page, 'pages/service/index');
     await tile(page, '禾企贷').click();
@@ -80,6 +80,14 @@ test.describe('the service tab', () => {
     await frame.getByRole('button', { name: '前往办理' }).click();
     expect((await bank).url()).toBe(outsideURL(baseURL!) + '/__outside/bank/loan?product=hqd');
   });
+});
+
+test('a crafted link to a product page starts at the start page and opens no product page', async ({ page }) => {
+  await controlDelays(page);
+  await page.goto(`/#/pages/service/loan-transfer?transNum=1&url=${encodeURIComponent('https://evil.example/login')}&title=${encodeURIComponent('禾速贷')}`);
+  await expect(page.locator('.page-frame[data-page="pages/start"]')).toBeVisible();
+  await startToHome(page);
+  await expect(page.locator('.page-frame[data-page="pages/service/loan-transfer"]')).toHaveCount(0);
 });
 
 /** Picks an option of the open picker and confirms it. */
@@ -242,6 +250,42 @@ test.describe('a loan application', () => {
     const [filed] = await demo.requests('village/api/Loan');
     expect(filed.body).toMatchObject({ name: '李四', regionId: '9905120302', productType: '禾牧贷', money: '200000', zzc: '800000', cynx: '6', dwjk: '', nxse: '' });
   });
+});
+
+test('signed out: the branch zone leads into the application; the typed identity is filed whole, once', async ({ page, demo }) => {
+  await openPage(page, 'pages/service/benefit-e-loan');
+  await topFrame(page).locator('.branch').click();
+  const zone = topFrame(page);
+  await expect(zone).toHaveAttribute('data-page', 'pages/service/loan-apply-yunze');
+  await zone.getByText('我要申请-禾仓贷').click();
+  const first = topFrame(page);
+  await expect(first).toHaveAttribute('data-page', 'pages/service/loan-e-apply-first');
+  await expect(page.locator('.van-dialog')).toHaveCount(0);
+  const typed = { name: '欧阳·娜&x=1%', idCard: '53010219900307002X', pn: '13912345678' };
+  for (const [field, value] of Object.entries(typed)) await first.locator(`input[name="${field}"]`).fill(value);
+  await identityStep(page);
+  const second = topFrame(page);
+  await expect(second).toHaveAttribute('data-page', 'pages/service/loan-e-apply-second');
+  expect((await demo.requests('api/captcha/send'))[0].query).toEqual({ mobile: typed.pn });
+  await expect(second.locator('input[name="name"]')).toHaveValue(typed.name);
+  await expect(second.locator('input[name="idCard"]')).toHaveValue(typed.idCard);
+  await expect(second.locator('input[name="phoneNumber"]')).toHaveValue(typed.pn);
+  await second.locator('input[name="money"]').fill('8000');
+  await choose(page, second.locator('.region', { hasText: '所在市' }), '岚溪市');
+  await choose(page, second.locator('.region', { hasText: '所在县' }), '禾岭区');
+  await choose(page, second.locator('.region', { hasText: '所在镇' }), '青禾镇');
+  await choose(page, second.locator('.region', { hasText: '所在村' }), '上禾村');
+  await second.getByRole('button', { name: '提交申请' }).click();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/loan-e-apply-success');
+  const [filed] = await demo.requests('village/api/Loan');
+  expect(filed.body).toMatchObject({ name: typed.name, idCard: typed.idCard, phoneNumber: typed.pn, productType: '禾仓贷', money: '8000' });
+
+  // back below the result page: the filed application cannot be filed again
+  await page.goBack();
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/service/loan-e-apply-second');
+  await topFrame(page).getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page)).toHaveText('申请信息已失效，请重新申请');
+  expect((await demo.requests('village/api/Loan')).filter((r) => r.method === 'POST')).toHaveLength(1);
 });
 
 test('the draw page opens the bank app through the app market', async ({ page, context }) => {

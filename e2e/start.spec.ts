@@ -62,8 +62,8 @@ test('a forced update opens the update page, downloads the package, and opens ag
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/update-version');
   await expect(topFrame(page).locator('.update-desc')).toHaveText('禾岭乡事通有新版本啦~');
   expect((await download).suggestedFilename()).toMatch(/\.apk$/);
-  await expect(topFrame(page).locator('.progress-btn')).toContainText('正在安装');
-  await expect(topFrame(page).locator('.progress-btn')).toHaveAttribute('aria-valuenow', '100');
+  await expect(topFrame(page).getByRole('button', { name: '正在安装' })).toBeVisible();
+  await expect(topFrame(page).getByRole('progressbar', { name: '下载进度' })).toHaveAttribute('aria-valuenow', '100');
   expect(await stored(page, 'heling-cache-url')).toContain('/__outside/dist/app/heling-1.0.8.apk');
   expect(await demo.requests('__outside/dist/app/heling-1.0.8.apk')).toHaveLength(1);
 

@@ -46,7 +46,8 @@ describe('the build', () => {
     const loaded = new Set([entryFile, ...pages['pages/start'].js, ...pages['pages/index/index'].js]);
     for (const c of Object.values(manifest)) {
       if (!isArea(c.file)) continue;
-      const brought = (c.imports ?? []).map((k) => manifest[k].file).filter((f) => !isArea(f) && !loaded.has(f));
+      // the bundler's own small helpers (a file of no imports, asked for in the same wave) may go too
+      const brought = (c.imports ?? []).map((k) => manifest[k].file).filter((f) => !isArea(f) && !loaded.has(f) && !/^assets\/rolldown-runtime-[\w-]+\.js$/.test(f));
       expect(brought, c.file).toEqual([]);
     }
   });

@@ -50,6 +50,8 @@ order.forEach((f, i) => {
   const text = readFileSync(join('e2e', f), 'utf8').replace(/from '\.\//g, "from '../e2e/");
   writeFileSync(join(dir, `${String(i).padStart(3, '0')}-${f}`), text);
 });
+// the data files the tests read beside themselves (the lists of known failures)
+for (const f of readdirSync('e2e').filter((n) => n.endsWith('.txt'))) writeFileSync(join(dir, f), readFileSync(join('e2e', f)));
 console.log(`browser test files ${how === 'shuffle' ? `shuffled (seed ${seed})` : 'reversed'}: ${order.join(' ')}`);
 
 try {

@@ -69,7 +69,8 @@ async function shoot(page: Page, base: string, route: string, o: Options): Promi
   page.on('requestfailed', done);
   try {
     await page.goto(`${base}/?load=${Date.now()}#/${route}`);
-    await page.locator(`.page-frame[data-page="${landsOn(route)}"]`).waitFor({ timeout: 15_000 });
+    // a page named with its query (pages/x?id=1) lands on the page itself
+    await page.locator(`.page-frame[data-page="${landsOn(route.split('?')[0])}"]`).waitFor({ timeout: 15_000 });
     await settled(page, open);
     if (o.click) {
       await page.locator(`.page-frame[aria-hidden="false"] ${o.click}`).first().click({ timeout: 5000 });

@@ -49,7 +49,7 @@ describe('pages and the registry', () => {
   // every component file under src/pages/, as the build sees them
   const files = Object.keys(import.meta.glob('./pages/**/*.vue')).map((f) => f.slice(2, -4));
   // components under src/pages/ that are parts of a page, not pages of their own
-  const parts = new Set(['pages/farmer/VideoScreen', 'pages/govern/EventCard', 'pages/govern/SampleCard', 'pages/farmer/FinanceReport', 'pages/farmer/FinanceRecord', 'pages/farmer/FinanceStatistics', 'pages/index/HomeBanners', 'pages/farmer/ReflectRows', 'pages/service/LoanSteps', 'pages/liuchuan/office/recruit/PostingRows', 'pages/liuchuan/VoteRecord', 'pages/second/card/ReservationStep']);
+  const parts = new Set(['pages/farmer/VideoScreen', 'pages/govern/EventCard', 'pages/govern/SampleCard', 'pages/farmer/FinanceReport', 'pages/farmer/FinanceRecord', 'pages/farmer/FinanceStatistics', 'pages/index/HomeBanners', 'pages/farmer/ReflectRows', 'pages/service/LoanSteps', 'pages/liuchuan/office/recruit/PostingRows', 'pages/liuchuan/VoteRecord', 'pages/second/card/ReservationStep', 'pages/farmer/PostIntro']);
 
   it('registers every page component under src/pages/', () => {
     expect(files.filter((f) => !parts.has(f) && !findRoute(f))).toEqual([]);

@@ -159,7 +159,7 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
       ],
     },
   ],
-  // more-list with type 8 has no sections: a blank page
+  // more-list with type 8 has no sections: the empty state
   '8': [],
   // the demo's own guide to the pages that no built menu opens yet (a home banner opens it)
   '9': [
@@ -168,7 +168,7 @@ const modules: Record<string, { name: string; featuresList: Feature[] }[]> = {
       featuresList: [
         f('智慧广播', 'radio', '0', '/pages/second/wisdom-radio?type=zhgb&title=智慧广播'),
         f('资讯', 'news', '0', '/pages/index/news/newslist'),
-        f('分类资讯', 'news-kinds', '0', '/pages/common/news-list'),
+        f('分类资讯', 'news-kinds', '0', '/pages/common/news-list?title=分类资讯'),
         f('通知', 'notice', '0', '/pages/inform/index'),
         f('党务村务', 'party-affairs', '0', '/pages/affairs/index'),
         f('便民服务', 'services', '0', '/pages/common/more-list?type=5&title=便民服务'),

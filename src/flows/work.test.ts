@@ -3,7 +3,7 @@ import { addOfsave, findHelingPage, getHLToken, pictureRefusal, uploadFile, uplo
 import { capturedWarnings, fakeFeedback, fakeNetwork, flush, restorePlatform, type Feedback } from '../test-kit';
 import { setMediaImpl } from '../platform/media';
 import { setUiImpl, uiState, type ModalResult } from '../platform/ui';
-import { navigateBack, navigateTo, reLaunch, resetStack } from '../platform/navigation';
+import { navigateBack, navigateTo, reLaunch, resetStack, stack } from '../platform/navigation';
 import type { BizApplication } from '../api/heling/work';
 import { pictureFile } from '../test-kit/pictures';
 
@@ -165,6 +165,29 @@ describe('addOfsave', () => {
     await vi.advanceTimersByTimeAsync(2000);
     // each success goes back, from a stack that holds no page here
     expect(warned).toEqual(['navigateBack:fail cannot navigate back at first page.', 'navigateBack:fail cannot navigate back at first page.']);
+  });
+
+  it('after "提交成功", a form already left by the back key takes no other page when the delay ends', async () => {
+    vi.useFakeTimers();
+    fakeNetwork(() => ({ body: { StateCode: 200 } }));
+    resetStack();
+    await reLaunch('/pages/index/index');
+    await navigateTo('/pages/logincard');
+    await navigateTo('/pages/address/address-add');
+    fb.answers.push(false);
+    await addOfsave(record());
+    expect(fb.toasts.map((t) => t.title)).toEqual(['提交成功']);
+    await navigateBack();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(stack.map((e) => e.route)).toEqual(['pages/index/index', 'pages/logincard']);
+
+    // left alone, the form goes back one page
+    await navigateTo('/pages/address/address-add');
+    fb.answers.push(false);
+    await addOfsave(record());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(stack.map((e) => e.route)).toEqual(['pages/index/index', 'pages/logincard']);
+    resetStack();
   });
 
   it('a dialog closed by the back key, leaving the form, sends nothing and holds nothing', async () => {

@@ -1,7 +1,7 @@
 // The work-platform helpers of the settings object (token, picture upload, form submission); the
 // table of application forms is in helingPages.
 import { showLoading, hideLoading, showModal, showToast, hideToast } from '../platform/ui';
-import { navigateBack, onTopChange } from '../platform/navigation';
+import { navigateBack, onTopChange, topPage } from '../platform/navigation';
 import { chooseImage, type PickedFile } from '../platform/media';
 import { isEntityOk, looseEq, NO_ANSWER } from '../api/envelopes';
 import { fetchWorkToken, submitBiz, uploadToFileServer, type BizApplication, type WorkFile } from '../api/heling/work';
@@ -126,11 +126,15 @@ export function uploadFile(callback?: (answerText: string) => void): void {
 // held from the dialog until the answer, and after a success until the page is left
 let submitting = false;
 
-/** Asks for confirmation, submits the application and goes back one page after a success. */
+/**
+ * Asks for confirmation, submits the application and goes back one page after a success: from the
+ * form only, so a form the user has already left by the time the delay ends takes no other page.
+ */
 export async function addOfsave(record: BizApplication): Promise<void> {
   if (submitting) return;
   submitting = true;
   let leaving = false;
+  const form = topPage();
   try {
     showLoading({ title: '加载中..', mask: false });
     // the affirmative word sits on the left button, which is the dialog's cancel role
@@ -164,7 +168,7 @@ export async function addOfsave(record: BizApplication): Promise<void> {
       setTimeout(() => {
         hideToast();
         submitting = false;
-        void navigateBack();
+        if (topPage() === form) void navigateBack();
       }, 2000);
       return;
     }

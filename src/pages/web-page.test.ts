@@ -56,4 +56,15 @@ describe('web page', () => {
     expect(toasts).toEqual(['无法打开该链接']);
     expect(nav.setNavigationBarTitle.mock.calls.map((c) => c[0])).toEqual(['便民服务']);
   });
+
+  it('opened without an address shows the empty state and tells nothing', async () => {
+    const { w } = open({});
+    await flushPromises();
+    expect(w.find('iframe').exists()).toBe(false);
+    expect(w.find('.cu-empty').exists()).toBe(true);
+    expect(toasts).toEqual([]);
+    const framed = open({ url: 'https://out.example/p' });
+    await flushPromises();
+    expect(framed.w.find('.cu-empty').exists()).toBe(false);
+  });
 });

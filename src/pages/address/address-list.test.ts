@@ -38,7 +38,7 @@ it('a row fills the form below and goes back; "编辑" opens the form and writes
   expect(opener.address).toBe('');
   await navigateBack();
 
-  await w.find('[data-testid="address-row"]').trigger('click');
+  await w.find('[data-testid="address-row"] .main').trigger('click');
   await flush();
   expect(topPage()?.route).toBe('pages/farmer/reflect-add');
   expect(opener).toEqual({ address: '澜江省-岚溪市-禾岭区', addressDeatil: '禾丰路1号', county: '990512', other: 'kept' });

@@ -63,7 +63,7 @@ describe('the post form, editing', () => {
     await settle();
     expect(path(sent[0])).toBe('/village/api/esjobrecruit/9');
     expect(w.find('[data-testid="salary"] input').element).toHaveProperty('value', '5k-20k');
-    expect(w.find('[data-testid="address"] input').element).toHaveProperty('value', '请选择');
+    expect(w.find('[data-testid="address"] .van-cell__value').text()).toBe('请选择');
     // no pictures for a job
     expect(w.find('[data-testid="photo-add"]').exists()).toBe(false);
     await w.find('[data-testid="kind"]').trigger('click');

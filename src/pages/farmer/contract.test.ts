@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Contract from './contract.vue';
+import ContractDetails from './contract-details.vue';
+import AssetDetail from './assets-detail-zc.vue';
 import MonthPicker from '../../components/pkd/MonthPicker.vue';
 import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { fakeNavigation, type NavigationFake } from '../../test-kit/navigation';
@@ -72,4 +74,45 @@ it('a refused list offers to go back and puts its message in the empty state', a
   expect(w.text()).toContain('合同服务维护中');
   expect(nav.navigateBack).not.toHaveBeenCalled();
   w.unmount();
+});
+
+describe('the detail pages never leave an empty body', () => {
+  it.each([
+    ['without an id: nothing is asked', {}, null, 0],
+    ['with no answer', { id: 'c1' }, 'none', 0],
+    ['with a refused answer', { id: 'c1' }, { code: 500, msg: 'x' }, 1],
+    ['with an answer that is no contract', { id: 'c1' }, { code: 0, data: ['c1'] }, 1],
+  ])('a contract %s shows the empty state', async (_name, q, reply, dialogs) => {
+    sent = fakeNetwork(() => (reply === 'none' ? { status: 502, text: 'down' } : { body: reply }));
+    const { w } = mountPage(ContractDetails, q as Record<string, string>);
+    await flush();
+    expect(sent).toHaveLength(reply === null ? 0 : 1);
+    expect(fb.modals).toHaveLength(dialogs);
+    expect(w.find('.cu-empty').exists()).toBe(true);
+    w.unmount();
+  });
+
+  it('an answered contract shows its lines and no empty state', async () => {
+    sent = fakeNetwork(() => ({ body: { code: 0, data: { id: 'c1', contractNum: 'N1', contractName: '鱼塘承包' } } }));
+    const { w } = mountPage(ContractDetails, { id: 'c1' });
+    await flush();
+    expect(new URL(sent[0].url).pathname).toBe('/qtr-app/sanzi/getContractInfo/c1');
+    expect(w.text()).toContain('鱼塘承包');
+    expect(w.find('.cu-empty').exists()).toBe(false);
+    w.unmount();
+  });
+
+  it.each([
+    ['no record', {}, null],
+    ['a record that is no JSON', { item: '{bad' }, null],
+    ['a record that is a list', { item: '[1]' }, null],
+    ['an asset', { item: JSON.stringify({ assetName: '拖拉机', quantity: 2 }) }, '拖拉机'],
+  ])('an asset page given %s', async (_name, q, shown) => {
+    const { w } = mountPage(AssetDetail, q as Record<string, string>);
+    await flush();
+    expect(w.find('.cu-empty').exists()).toBe(shown === null);
+    if (shown) expect(w.text()).toContain(shown);
+    expect(sent).toHaveLength(0);
+    w.unmount();
+  });
 });

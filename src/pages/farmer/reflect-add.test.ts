@@ -81,8 +81,10 @@ describe('filing', () => {
         intro: '护栏有两段松动',
       },
     ]);
-    expect(fb.toasts.at(-1)?.title).toBe('保存成功，待审核');
-    await vi.advanceTimersByTimeAsync(1000);
+    expect(fb.toasts.at(-1)).toMatchObject({ title: '保存成功，待审核', duration: 1000, mask: true });
+    await vi.advanceTimersByTimeAsync(990);
+    expect(topPage()?.route).toBe('pages/farmer/reflect-add');
+    await vi.advanceTimersByTimeAsync(10);
     expect(topPage()?.route).toBe('pages/farmer/my-reflect');
   });
 
@@ -100,9 +102,10 @@ describe('filing', () => {
   });
 
   it.each([
-    ['its own message', { code: 500, msg: '标题含有敏感词' }, '标题含有敏感词'],
-    ['a failure text of its kind', { code: 500 }, '保存失败,请稍后重试'],
-  ])('a refused filing shows %s and keeps the form', async (_what, answer, told) => {
+    ['with a message of its own', { code: 500, msg: '标题含有敏感词' }],
+    ['without a message', { code: 500 }],
+  ])('a refused filing %s shows the fixed failure text and keeps the form', async (_what, answer) => {
+    const told = '获取详情失败,请稍后重试';
     const { w, entry } = await openForm(backEnd(() => ({ body: answer })));
     await w.find('[data-testid="reflect-title"] input').setValue('路灯');
     pickAddress(entry);

@@ -115,9 +115,11 @@ describe('text actions', () => {
     expect(u.pathname).toBe('/village/api/report/rollback');
     expect(u.searchParams.get('message')).toBe('不归本科室 & 转交=水利站 #2');
     expect(u.searchParams.get('reportId')).toBe('3000');
-    expect(fb.toasts.at(-1)?.title).toBe('已回退');
+    expect(fb.toasts.at(-1)).toMatchObject({ title: '已回退', duration: 500, mask: true });
     expect(below.isNav).toBe(1);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(990);
+    expect(topPage()?.route).toBe('pages/farmer/reflect-details');
+    await vi.advanceTimersByTimeAsync(10);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(topPage()?.route).toBe('pages/farmer/distribute-index');
   });
@@ -135,9 +137,10 @@ describe('text actions', () => {
   });
 
   it.each([
-    ['the back end message', { code: 500, msg: '该反映事件当前状态不能进行此操作' }, '该反映事件当前状态不能进行此操作'],
-    ['a failure text of its own', { code: 500 }, '操作失败,请稍后重试'],
-  ])('a refused action shows %s and stays open, sendable again', async (_what, answer, told) => {
+    ['with a back end message', { code: 500, msg: '该反映事件当前状态不能进行此操作' }],
+    ['without a message', { code: 500 }],
+  ])('a refused action %s shows the fixed failure text and stays open, sendable again', async (_what, answer) => {
+    const told = '获取详情失败,请稍后重试';
     const { sent } = await open(REPORT(1), { action: () => answer });
     await click(button('驳回'));
     await type('重复反映');
@@ -181,7 +184,24 @@ describe('dispatch', () => {
     const [u] = puts(sent);
     expect(u.pathname).toBe('/village/api/report/assign');
     expect(Object.fromEntries(u.searchParams)).toEqual({ handlerId: 'D11', reportId: '3000' });
-    expect(fb.toasts.at(-1)?.title).toBe('信息已分发');
+    expect(fb.toasts.at(-1)).toMatchObject({ title: '信息已分发', duration: 500, mask: true });
+    await vi.advanceTimersByTimeAsync(990);
+    expect(topPage()?.route).toBe('pages/farmer/reflect-details');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(topPage()?.route).toBe('pages/farmer/distribute-index');
+  });
+
+  it.each([
+    ['its own message', { code: 500, msg: '该科室已停用' }, '该科室已停用'],
+    ['the fixed failure text when it carries none', { code: 500 }, '获取详情失败,请稍后重试'],
+  ])('a refused dispatch shows %s and stays open', async (_what, answer, told) => {
+    await open(REPORT(1), { action: () => answer });
+    await click(button('任务分发'));
+    await click(document.querySelectorAll('[data-testid="handler-row"]')[0]);
+    await click(document.querySelector('[data-testid="handler-confirm"]'));
+    expect(fb.toasts.at(-1)?.title).toBe(told);
+    expect(document.querySelector('[data-testid="handler-box"]')).not.toBeNull();
+    expect(topPage()?.route).toBe('pages/farmer/reflect-details');
   });
 
   it('a reflection without a region lists no handler and asks for none', async () => {

@@ -85,14 +85,18 @@ describe('event details', () => {
     expect(w.find('[data-testid="progress"]').exists()).toBe(pageType === '1');
   });
 
-  it.each(['', '   '])('an opinion of %j sends nothing, pictures or not', async (opinion) => {
+  it.each([
+    ['', [], '请填写处理意见'],
+    // blanks are an opinion all the same
+    ['   ', ['   '], '提交成功'],
+  ])('an opinion of %j, with pictures, sends %j', async (opinion, sentOpinions, told) => {
     const { w, sent } = await openDetails({ id: '1001', pageType: '2' });
     await w.find('[data-testid="opinion"] textarea').setValue(opinion);
     w.findComponent(PhotoAttachments).vm.$emit('update:modelValue', [{ name: 'p', url: 'p', absurl: 'http://f/p.png' }]);
     await w.findAll('.deal-bar button')[0].trigger('click');
     await settle();
-    expect(deals(sent)).toEqual([]);
-    expect(fb.toasts.at(-1)?.title).toBe('请填写处理意见');
+    expect(deals(sent).map((r) => (r.body as { dealDetail: string }).dealDetail)).toEqual(sentOpinions);
+    expect(fb.toasts.at(-1)?.title).toBe(told);
   });
 
   it.each([
@@ -121,7 +125,9 @@ describe('event details', () => {
       }),
     ]);
     expect(fb.toasts.at(-1)?.title).toBe('提交成功');
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(490);
+    expect(topPage()?.route).toBe('pages/govern/event-details');
+    await vi.advanceTimersByTimeAsync(10);
     expect(topPage()?.route).toBe('pages/govern/event-processing');
   });
 

@@ -108,7 +108,7 @@ describe('the report form', () => {
     w.unmount();
   });
 
-  it('a village without grids clears the grid of the village chosen before, and the form refuses to send', async () => {
+  it('a village without grids is told, clears the grid of the village chosen before, and the report still leaves, without a grid', async () => {
     const { w, sent } = await openForm(backEnd(RESIDENT));
     await fill(w);
     await w.find('[data-testid="region-row"]').trigger('click');
@@ -122,25 +122,38 @@ describe('the report form', () => {
     for (let i = 0; i < 5; i++) await settle();
     expect(fb.toasts.at(-1)?.title).toBe('该村域无网格');
     await submit(w);
-    expect(reports(sent)).toEqual([]);
-    expect(fb.toasts.at(-1)?.title).toBe('该村域无网格');
-
-    picker.vm.$emit('confirm', { selectedIndexes: [0, 0], selectedValues: ['t1', 'v1'] });
-    for (let i = 0; i < 5; i++) await settle();
-    await submit(w);
-    expect(reports(sent).map((r) => (r.body as { gridId: string }).gridId)).toEqual(['G1']);
+    expect(reports(sent).map((r) => (r.body as { gridId: string }).gridId)).toEqual(['']);
+    expect(fb.toasts.at(-1)?.title).toBe('提交成功');
     w.unmount();
   });
 
-  it('a resident who never chose a village is asked for the region; the towns load even after a failed grid-user query', async () => {
-    const { w, sent } = await openForm(backEnd({ stateCode: 500, stateInfo: '' }));
-    expect(fb.toasts.map((t) => t.title)).toEqual(['接口请求失败，请稍后重试']);
-    expect(sent.filter((r) => r.url.includes('listTree')).map((r) => new URL(r.url).searchParams.get('RegionID'))).toEqual(['990512', 't1']);
+  it.each([
+    ['a refused grid-user query', { stateCode: 500, stateInfo: '' }, ['接口请求失败，请稍后重试']],
+    ['a resident who never opens the region choice', RESIDENT, []],
+  ])('after %s the report leaves with an empty grid', async (_what, gridAnswer, told) => {
+    const { w, sent } = await openForm(backEnd(gridAnswer));
+    expect(fb.toasts.map((t) => t.title)).toEqual(told);
     await fill(w);
     await submit(w);
-    expect(fb.toasts.at(-1)?.title).toBe('请选择地区');
-    expect(reports(sent)).toEqual([]);
+    expect(reports(sent).map((r) => (r.body as { gridId: string }).gridId)).toEqual(['']);
     w.unmount();
+  });
+
+  it('loads the towns only after an answer that names no grid worker', async () => {
+    const towns = (sent: SentRequest[]) => sent.filter((r) => r.url.includes('listTree')).map((r) => new URL(r.url).searchParams.get('RegionID'));
+    const resident = await openForm(backEnd(RESIDENT));
+    expect(towns(resident.sent)).toEqual(['990512', 't1']);
+    resident.w.unmount();
+    const refused = await openForm(backEnd({ stateCode: 500, stateInfo: '网格服务维护中' }));
+    expect(towns(refused.sent)).toEqual([]);
+    expect(fb.toasts.at(-1)?.title).toBe('网格服务维护中');
+    refused.w.unmount();
+    const unanswered = await openForm((req) => {
+      if (req.url.includes('gridbyp')) throw new TypeError('Failed to fetch');
+      return backEnd(RESIDENT)(req);
+    });
+    expect(towns(unanswered.sent)).toEqual([]);
+    unanswered.w.unmount();
   });
 
   it('sends one report at a time, and keeps the form after a refusal', async () => {

@@ -70,7 +70,6 @@ describe('the report checks', () => {
     latitude: 28,
     gridId: 'G1',
   };
-  const resident = { villageChosen: true, gridUser: false };
 
   it.each<[Partial<ProblemReportVO>, string | null]>([
     [{}, null],
@@ -83,15 +82,10 @@ describe('the report checks', () => {
     [{ problemDetail: '', problemPhoto: '' }, '请输入问题描述'],
     [{ problemPhoto: '' }, '请上传图片'],
     [{ address: '' }, '请选择地址'],
-    // after every field rule: a report without a grid reaches nobody
-    [{ gridId: '' }, '该村域无网格'],
+    // no rule asks for a region or a grid
+    [{ gridId: '' }, null],
   ])('%j → %j', (change, refusal) => {
-    expect(reportRefusal({ ...good, ...change }, resident)).toBe(refusal);
-  });
-
-  it('asks a resident who never chose a village for the region, a worker without grids is told there is no grid', () => {
-    expect(reportRefusal({ ...good, gridId: '' }, { villageChosen: false, gridUser: false })).toBe('请选择地区');
-    expect(reportRefusal({ ...good, gridId: '' }, { villageChosen: false, gridUser: true })).toBe('该村域无网格');
+    expect(reportRefusal({ ...good, ...change })).toBe(refusal);
   });
 
   it.each([
@@ -108,8 +102,9 @@ describe('the report checks', () => {
 describe('handling and progress', () => {
   it.each([
     ['', '请填写处理意见'],
-    ['   ', '请填写处理意见'],
-    ['\n\t', '请填写处理意见'],
+    // an opinion of blanks is accepted
+    ['   ', null],
+    ['\n\t', null],
     ['已处理', null],
   ])('an opinion of %j → %j', (opinion, refusal) => {
     expect(dealRefusal(opinion)).toBe(refusal);

@@ -98,28 +98,27 @@ export function reportTitle(problemDetail: string): string {
 }
 
 export const NO_GRID_TEXT = '该村域无网格';
-export const NO_REGION_TEXT = '请选择地区';
 
 /**
- * Why the report may not be sent, or null. The form's own rules in their order, then the
- * mainland-phone rule, then the grid that is to handle it: a report without a grid reaches nobody.
+ * Why the report may not be sent, or null: the form's own rules in their order, then the
+ * mainland-phone rule. A report may leave without a grid (a village without grids, a resident who
+ * chose none): the grid system dispatches it itself.
  */
-export function reportRefusal(r: ProblemReportVO, o: { villageChosen: boolean; gridUser: boolean }): string | null {
+export function reportRefusal(r: ProblemReportVO): string | null {
   if (!r.reportUserName) return '请输入联系人姓名';
   if (!mobilePattern.test(r.reportUserMobile)) return '请输入正确的联系电话';
   if (!r.problemDetail) return '请输入问题描述';
   if (!r.problemPhoto) return '请上传图片';
   if (!r.address) return '请选择地址';
   if (!mainlandMobilePattern.test(r.reportUserMobile)) return '请输入正确的联系方式';
-  if (!r.gridId) return o.gridUser || o.villageChosen ? NO_GRID_TEXT : NO_REGION_TEXT;
   return null;
 }
 
 // Details and handling --------------------------------------------------------------------------
 
-/** A blank opinion counts as none. */
+/** Only an empty opinion is refused: one of blanks is the worker's to give. */
 export function dealRefusal(opinion: string): string | null {
-  return opinion.trim() === '' ? '请填写处理意见' : null;
+  return opinion === '' ? '请填写处理意见' : null;
 }
 
 export interface ProgressEntry {

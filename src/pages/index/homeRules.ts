@@ -11,6 +11,8 @@ export interface HomeTile {
   src: string;
   path: string;
   loginAuth?: unknown;
+  /** what a picture tile's picture says, its name for assistive technology */
+  label?: string;
 }
 
 // the weather line's record; the code that fills it arrives after the first paint
@@ -55,10 +57,10 @@ export const minNavList: HomeTile[] = [
 ];
 
 export const imgList: HomeTile[] = [
-  { txt: HEALTH_TILE, src: '/static/home/14.webp', path: '' },
-  { src: '/static/home/12.webp', path: '/pages/farmer/index' },
-  { src: '/static/home/11.webp', path: '/pages/affairs/poverty-alleviation' },
-  { src: '/static/home/13.webp', path: '/pages/farmer/classroom' },
+  { txt: HEALTH_TILE, src: '/static/home/14.webp', path: '', label: HEALTH_TILE },
+  { src: '/static/home/12.webp', path: '/pages/farmer/index', label: '惠农服务' },
+  { src: '/static/home/11.webp', path: '/pages/affairs/poverty-alleviation', label: '乡村振兴' },
+  { src: '/static/home/13.webp', path: '/pages/farmer/classroom', label: '农技课堂' },
 ];
 
 /** A sign-in requirement read as a number: "0", 0, "" and null require sign-in; absent does not. */

@@ -9,6 +9,7 @@ import { setLocationImpl } from '../../platform/location';
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage';
 import { DEFAULT_HEAD_IMG } from './homeRules';
 import { store } from '../../store';
+import { closeTopOverlay, overlayOpen } from '../../platform/overlays';
 
 const user = { token: 't1', userId: '7', userName: '', idNumber: '530102199001011234', mobile: '13800000001', level: '0', regionId: '990512', regname: '禾岭区' };
 
@@ -91,6 +92,23 @@ describe('the health hand-off', () => {
     expect(sent.filter((r) => r.url.includes('encrypt'))).toHaveLength(1);
   });
 
+  it('the back key closes the name dialog first and keeps what was typed', async () => {
+    const sent = backEnd(() => ({ body: { code: 0, data: 'enc' } }));
+    const w = mount(HomePage);
+    await w.findAll('.pic-tile')[0].trigger('click');
+    await w.find('.health-input').setValue('李');
+    await flush();
+    expect(overlayOpen()).toBe(true);
+    expect(closeTopOverlay()).toBe(true);
+    await flush();
+    expect(w.find('.health-dialog').exists()).toBe(false);
+    expect(overlayOpen()).toBe(false);
+    await w.findAll('.pic-tile')[0].trigger('click');
+    expect((w.find('.health-input').element as HTMLInputElement).value).toBe('李');
+    expect(sent.filter((r) => r.url.includes('encrypt'))).toHaveLength(0);
+    w.unmount();
+  });
+
   it('a name with other characters is refused before anything is sent', async () => {
     const sent = backEnd(() => ({ body: { code: 0, data: 'enc' } }));
     const w = mount(HomePage);
@@ -160,8 +178,9 @@ describe('what the tab shows', () => {
     ['a 404', { status: 404 }, ['请检查请求路径', '服务器被外星人抓走了,请稍后重试']],
     ['a server error', { status: 500 }, ['服务器被外星人抓走了,请稍后重试']],
     ['a refused answer', { body: { code: 1, msg: '无权限' } }, []],
+    ['a body that is no answer', { text: '<html>bad gateway</html>' }, ['服务器被外星人抓走了,请稍后重试']],
   ])('%s on a later show keeps the banners and tells only what the page says', async (_n, failed, texts) => {
-    let answer: { status?: number; body?: unknown } = { body: { code: 0, data: { list: banners } } };
+    let answer: Answer = { body: { code: 0, data: { list: banners } } };
     fakeNetwork((r) => (r.url.includes('banner/page') ? answer : { body: { success: true, data: [] } }));
     const { w, show } = openTab();
     await flush(10);

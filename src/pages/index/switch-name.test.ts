@@ -69,11 +69,15 @@ describe('the organisation switcher', () => {
     expect(fb.toasts.map((t) => t.title)).toEqual(['没有组织可切换']);
   });
 
-  it('tells a refused list and keeps the organisation', async () => {
+  it('tells a refused list and keeps the organisation; the picker it opens says there is nothing to choose', async () => {
     fakeNetwork(() => ({ body: { code: 500, msg: 'x' } }));
     const w = open();
     await flush(10);
     expect(fb.toasts.map((t) => t.title)).toEqual(['获取失败,请稍后重试']);
     expect(w.find('.name').text()).toContain('澜江省');
+    await w.find('.picker').trigger('click');
+    await flush(10);
+    expect(w.find('.van-picker').exists()).toBe(false);
+    expect(w.find('.cu-empty').text()).toBe('暂无数据');
   });
 });

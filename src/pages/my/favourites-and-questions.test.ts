@@ -42,60 +42,74 @@ describe('favourite rows', () => {
     expect(favouriteRows(1, { list: [{ activityId: '5', activityTitle: '活动 & 报名', collectDate: at }] })).toEqual([
       { kind: 'activity', id: '5', categoryId: '', title: '活动 & 报名', pic: '', date: '2021-06-17' },
     ]);
-    expect(favouriteRows(1, [{ activityId: '5' }])?.[0].date).toBe('');
+    expect(favouriteRows(1, [{ activityId: '5' }])[0].date).toBe('');
   });
-  it.each([null, {}, 'text', { list: 'x' }])('an answer %j holds no list', (data) => {
-    expect(favouriteRows(0, data)).toBeUndefined();
+  it.each([null, {}, 'text', { list: 'x' }])('an answer %j counts as an empty list', (data) => {
+    expect(favouriteRows(0, data)).toEqual([]);
   });
 });
 
 describe('favourites page', () => {
-  it('asks a signed-out visitor to sign in and sends nothing', async () => {
-    mountPage(MyFavorite);
-    await flush();
-    expect(sent).toEqual([]);
-    expect(fb.modals[0]).toMatchObject({ content: '您还未登录' });
-  });
+  const news = (title: string) => ({ body: { code: 0, data: [{ newsId: 'n1', categoryId: 'c', newsTitle: title, pic: '', collectDate: '2024-12-01 10:00:00' }] } });
+  const activity = (title: string) => ({ body: { code: 0, data: [{ activityId: 'a1', activityTitle: title, collectDate: '2024-12-18 15:30:00' }] } });
+  const rowTexts = (p: ReturnType<typeof mountPage>) => p.w.findAll('[data-testid="favourite-row"]').map((r) => r.find('.title').text());
 
-  it('pages the articles, reloads a tab chosen again, and opens what a row points to', async () => {
+  it('sends the user id alone, reloads a tab each time it is chosen, and opens what a row points to', async () => {
     signIn();
-    const rows = Array.from({ length: 13 }, (_, i) => ({ newsId: `n${i}`, categoryId: 'c', newsTitle: `文章${i}`, pic: '', collectDate: '2024-12-01 10:00:00' }));
-    answer = (r) => {
-      const u = new URL(r.url);
-      const page = Number(u.searchParams.get('page'));
-      if (u.pathname.includes('activity')) return { body: { code: 0, data: { list: [{ activityId: 'a1', activityTitle: '重阳节敬老', collectDate: '2024-12-18 15:30:00' }], total: 1 } } };
-      return { body: { code: 0, data: { list: rows.slice((page - 1) * 10, page * 10), total: 13 } } };
-    };
+    answer = (r) => (path(r).includes('activity') ? activity('重阳节敬老') : news('文章'));
     const p = mountPage(MyFavorite);
     await flush(20);
-    p.entry.hooks.reachBottom.forEach((fn) => fn());
-    await flush(20);
-    expect(sent.map((r) => new URL(r.url).searchParams.toString())).toEqual([`userId=${DEMO_USER.userId}&page=1&limit=10`, `userId=${DEMO_USER.userId}&page=2&limit=10`]);
-    // an appended page's rows are drawn over the next frames
-    await vi.waitFor(() => expect(p.w.findAll('[data-testid="favourite-row"]')).toHaveLength(13));
+    expect(rowTexts(p)).toEqual(['文章']);
 
     await p.w.findAll('.van-tab')[1].trigger('click');
     await flush(20);
-    expect(p.w.text()).toContain('重阳节敬老');
+    expect(rowTexts(p)).toEqual(['重阳节敬老']);
     await p.w.get('[data-testid="favourite-row"]').trigger('click');
     expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/liuchuan/volunteer-details', { id: 'a1', title: '重阳节敬老' });
 
     await p.w.findAll('.van-tab')[0].trigger('click');
     await flush(20);
-    expect(sent.map(path).at(-1)).toBe('village/api/app/collect/getNewsCollectByUserId');
     await p.w.get('[data-testid="favourite-row"]').trigger('click');
-    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/common/text-detail', { id: 'n0', categoryId: 'c' });
+    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/common/text-detail', { id: 'n1', categoryId: 'c' });
+    expect(sent.map((r) => [path(r), new URL(r.url).search])).toEqual([
+      ['village/api/app/collect/getNewsCollectByUserId', `?userId=${DEMO_USER.userId}`],
+      ['village/api/app/activity/collect/getNewsCollectByUserId', `?userId=${DEMO_USER.userId}`],
+      ['village/api/app/collect/getNewsCollectByUserId', `?userId=${DEMO_USER.userId}`],
+    ]);
   });
 
-  it('takes a back end that answers the whole list as one array, without asking for more', async () => {
+  it.each([
+    ['a refused answer tells nothing', { body: { code: 500, msg: '查询失败' } }, undefined],
+    ['no answer tells the client failure', { status: 502, text: 'bad gateway' }, '服务器被外星人抓走了,请稍后重试'],
+    ['a body that is no answer is told as no answer', { text: '<html>oops</html>' }, '服务器被外星人抓走了,请稍后重试'],
+  ])('%s and each tab keeps its own last list', async (_name, failure, told) => {
     signIn();
-    answer = () => ({ body: { code: 0, data: Array.from({ length: 12 }, (_, i) => ({ newsId: String(i), newsTitle: 't' })) } });
+    let fail = false;
+    answer = (r) => (fail ? failure : path(r).includes('activity') ? activity('重阳节敬老') : news('文章'));
     const p = mountPage(MyFavorite);
     await flush(20);
-    p.entry.hooks.reachBottom.forEach((fn) => fn());
+    await p.w.findAll('.van-tab')[1].trigger('click');
     await flush(20);
-    expect(sent).toHaveLength(1);
-    expect(p.w.findAll('[data-testid="favourite-row"]')).toHaveLength(12);
+    fail = true;
+    await p.w.findAll('.van-tab')[0].trigger('click');
+    await flush(20);
+    expect(rowTexts(p)).toEqual(['文章']);
+    await p.w.findAll('.van-tab')[1].trigger('click');
+    await flush(20);
+    expect(rowTexts(p)).toEqual(['重阳节敬老']);
+    expect(fb.toasts.map((t) => t.title)).toEqual(told ? [told, told] : []);
+    expect(p.w.text()).not.toContain('请求失败');
+    expect(p.w.find('.cu-empty').exists()).toBe(false);
+  });
+
+  it('shows the empty state alone for an empty tab, and asks with an empty user id when nobody is signed in', async () => {
+    answer = () => ({ body: { code: 0, data: [] } });
+    const p = mountPage(MyFavorite);
+    await flush(20);
+    expect(new URL(sent[0].url).search).toBe('?userId=');
+    expect(p.w.findAll('[data-testid="favourite-row"]')).toHaveLength(0);
+    expect(p.w.find('.cu-empty').text()).toBe('暂无数据');
+    expect(fb.modals).toEqual([]);
   });
 });
 

@@ -65,19 +65,31 @@ describe('service catalogue', () => {
     await vi.waitFor(() => expect(routes()).toEqual([['pages/onlinethings/onlineBidding', { id: '2' }]]));
   });
 
-  it('asks for sign-in on load and on a chip; signed in a chip opens the form, or says a service has no form', async () => {
+  it('opens signed out; a chip asks for sign-in, and signed in it opens the form or says a service has no form', async () => {
     const { w } = mountPage(Classification);
     await flushPromises();
-    expect(fb.modals).toHaveLength(1);
+    expect(fb.modals).toHaveLength(0);
     const chips = () => w.findAll('.chip');
     await chips()[0].trigger('click');
-    expect(fb.modals[1]).toMatchObject({ content: '您还未登录', cancelText: '继续浏览', confirmText: '去登录' });
+    expect(fb.modals).toHaveLength(1);
+    expect(fb.modals[0]).toMatchObject({ content: '您还未登录', cancelText: '继续浏览', confirmText: '去登录' });
     expect(stack).toHaveLength(0);
     signIn();
     await chips()[1].trigger('click');
     expect(toasts()).toEqual(['暂无表单']);
     await chips()[0].trigger('click');
     await vi.waitFor(() => expect(routes()).toEqual([['pages/onlinethings/weijiform1', { id: '315', name: '特别扶助' }]]));
+  });
+
+  it.each([
+    ['fails', { status: 500, body: {} }],
+    ['holds no category', { body: { EntityListT: [] } }],
+  ])('a catalogue whose answer %s shows the empty state', async (_l, reply) => {
+    fakeNetwork(() => reply);
+    const { w } = mountPage(Classification);
+    await flushPromises();
+    expect(w.findAll('[data-testid="category"]')).toHaveLength(0);
+    expect(w.find('.cu-empty').exists()).toBe(true);
   });
 });
 
@@ -93,19 +105,15 @@ describe('category page', () => {
     expect(w.findAll('[data-testid="service"]').map((r) => r.text())).toEqual(names);
   });
 
-  it('asks for sign-in like the catalogue; signed in it opens a form, or tells a service has no form', async () => {
+  it('opens signed out and a row opens its form without a sign-in, or tells a service has no form', async () => {
     answer = () => SERVICES['1'];
     const { w } = mountPage(OnlineBidding, { id: '1' });
     await flushPromises();
-    expect(fb.modals.map((m) => m.content)).toEqual(['您还未登录']);
-    await w.findAll('[data-testid="service"]')[0].trigger('click');
-    expect(fb.modals).toHaveLength(2);
-    expect(stack).toHaveLength(0);
-    signIn();
     await w.findAll('[data-testid="service"]')[1].trigger('click');
     expect(toasts()).toEqual(['暂无表单']);
     await w.findAll('[data-testid="service"]')[0].trigger('click');
     await vi.waitFor(() => expect(routes()).toEqual([['pages/onlinethings/weijiform1', { id: '315', name: '特别扶助' }]]));
+    expect(fb.modals).toHaveLength(0);
   });
 });
 
@@ -132,8 +140,8 @@ describe('application progress', () => {
     await flushPromises();
     await w.get('.search-input').setValue(' SN2 ');
     await w.get('form').trigger('submit');
-    await w.findAll('.tab')[2].trigger('click');
-    await w.findAll('.tab')[1].trigger('click');
+    await w.findAll('.van-tab')[2].trigger('click');
+    await w.findAll('.van-tab')[1].trigger('click');
     await flushPromises();
     expect(asked()).toEqual([
       ['listAcceptedBiz', { mobile: '13800000001', status: '1', sn: '' }],
@@ -141,7 +149,7 @@ describe('application progress', () => {
       ['listPendBizList', { mobile: '13800000001', status: '0', sn: 'SN2' }],
       ['listAcceptedBiz', { mobile: '13800000001', status: '2', sn: 'SN2' }],
     ]);
-    expect(w.findAll('.tab.active').map((t) => t.text())).toEqual(['已完结']);
+    expect(w.findAll('.van-tab--active').map((t) => t.text())).toEqual(['已完结']);
   });
 
   it('draws stamps and lines by status and tab; the completion line shows the record\'s own date or nothing', async () => {
@@ -152,7 +160,7 @@ describe('application progress', () => {
     expect(cards()[0].text()).toContain('受理单位：卫健局');
     expect(cards()[1].text()).toContain('完结时间：2026-10-30');
     expect(cards()[2].text()).not.toContain('完结时间');
-    await w.findAll('.tab')[2].trigger('click');
+    await w.findAll('.van-tab')[2].trigger('click');
     await flushPromises();
     expect(cards().map((c) => c.get('.stamp').attributes('src'))).toEqual(['/static/heling/wanjie.webp', '/static/heling/banlizhong.webp']);
     expect(cards()[0].text()).not.toContain('受理单位');
@@ -164,7 +172,7 @@ describe('application progress', () => {
     await flushPromises();
     await w.findAll('[data-testid="progress-card"]')[1].trigger('click');
     await flushPromises();
-    await w.findAll('.tab')[2].trigger('click');
+    await w.findAll('.van-tab')[2].trigger('click');
     await flushPromises();
     await w.findAll('[data-testid="progress-card"]')[1].trigger('click');
     expect(toasts()).toEqual(['暂无表单']);
@@ -185,16 +193,29 @@ describe('application progress', () => {
     expect(cards[0].text()).toContain('受理单位：卫健局');
   });
 
-  it('an empty answer says "暂无数据"; a failed one leaves no items', async () => {
+  it.each([
+    ['not JSON', { text: '<html>502</html>' }],
+    ['without a list', { body: { StateCode: 200 } }],
+    ['an error status', { status: 500, body: {} }],
+  ])('a tab whose answer is %s shows none of the previous tab\'s items, and says nothing', async (_l, failing) => {
+    const { w } = mountPage(Progress);
+    await flushPromises();
+    const cards = () => w.findAll('[data-testid="progress-card"]');
+    expect(cards()).toHaveLength(3);
+    fakeNetwork(() => failing);
+    await w.findAll('.van-tab')[1].trigger('click');
+    await flushPromises();
+    expect(cards()).toHaveLength(0);
+    expect(w.find('.cu-empty').exists()).toBe(true);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('an empty answer says "暂无数据" and shows the empty state', async () => {
     answer = () => ({ EntityListT: [] });
     const { w } = mountPage(Progress);
     await flushPromises();
     expect(toasts()).toEqual(['暂无数据']);
-    answer = () => 'not json';
-    await w.findAll('.tab')[1].trigger('click');
-    await flushPromises();
-    expect(w.findAll('[data-testid="progress-card"]')).toHaveLength(0);
-    expect(toasts()).toEqual(['暂无数据']);
+    expect(w.find('.cu-empty').exists()).toBe(true);
   });
 });
 
@@ -242,6 +263,18 @@ describe('service guide', () => {
     await flushPromises();
     await w.get('[data-testid="guide"]').trigger('click');
     await vi.waitFor(() => expect(routes()).toEqual([['pages/onlinethings/work/compassDetail', { id: '1200', classifyId: '12' }]]));
+  });
+
+  it('a tab whose guides fail shows none of the previous tab\'s, and an empty state', async () => {
+    answer = (path) => (path.endsWith('getInstructionTypeList') ? { EntityListT: [{ id: 11, name: '卫健' }, { id: 12, name: '人社' }] } : { EntityListT: [{ id: 1, title: '指南' }] });
+    const { w } = mountPage(Compass);
+    await flushPromises();
+    expect(w.findAll('[data-testid="guide"]')).toHaveLength(1);
+    fakeNetwork(() => ({ status: 500, body: {} }));
+    await w.findAll('.van-tab')[1].trigger('click');
+    await flushPromises();
+    expect(w.findAll('[data-testid="guide"]')).toHaveLength(0);
+    expect(w.find('.cu-empty').exists()).toBe(true);
   });
 
   it.each([

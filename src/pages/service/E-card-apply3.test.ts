@@ -21,6 +21,8 @@ describe('sample code page', () => {
     const p = mountPage(Page);
     const resend = () => p.w.get('.resend');
     expect(resend().text()).toBe('');
+    // named even before its first tick, and marked as not yet usable
+    expect([resend().attributes('aria-label'), resend().attributes('aria-disabled')]).toEqual(['120秒后重新发送', 'true']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(resend().text()).toBe('119秒后重新发送');
     await resend().trigger('click');
@@ -29,6 +31,7 @@ describe('sample code page', () => {
     expect(resend().text()).toBe('1秒后重新发送');
     await vi.advanceTimersByTimeAsync(1000);
     expect(resend().text()).toBe('重新发送');
+    expect(resend().attributes('aria-disabled')).toBe('false');
     await resend().trigger('click');
     expect(resend().text()).toBe('发送中...');
     expect(fb.toasts.map((t) => t.title)).toEqual(['示例流程，未发送短信']);
@@ -44,6 +47,8 @@ describe('sample code page', () => {
   it('the sixth digit hides the keyboard and shows the mark for 2000 ms, then says nothing was filed', async () => {
     const p = mountPage(Page);
     const kbd = p.w.findComponent({ name: 'van-number-keyboard' });
+    // its icon keys are named
+    expect(p.w.findAll('.van-key[aria-label]').map((k) => k.attributes('aria-label'))).toEqual(['收起键盘', '删除']);
     for (const k of [1, 2, 3, 4, 5]) kbd.vm.$emit('input', k);
     kbd.vm.$emit('delete');
     for (const k of [5, 6]) kbd.vm.$emit('input', k);

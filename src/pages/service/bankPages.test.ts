@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import LoanHome from './benefit-e-loan.vue';
 import MyLoan from './loan-e-my-apply.vue';
 import LoanTransfer from './loan-transfer.vue';
+import BranchZone from './loan-apply-yunze.vue';
 import DrawIndex from '../second/drawIndex.vue';
 import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback } from '../../test-kit';
 import { fakeNavigation, type NavigationFake } from '../../test-kit/navigation';
@@ -82,6 +83,16 @@ describe('the loan home', () => {
   });
 });
 
+describe('the branch zone', () => {
+  it('each product\'s title opens the application with that product, signed out as well', async () => {
+    const { w } = mountPage(BranchZone);
+    for (const product of ['诚禾贷', '禾牧贷', '禾仓贷', '禾供贷']) await click(w, '.apply-title', `我要申请-${product}`);
+    expect(fb.modals).toEqual([]);
+    expect(nav.navigateTo.mock.calls).toEqual(['诚禾贷', '禾牧贷', '禾仓贷', '禾供贷'].map((p) => ['/pages/service/loan-e-apply-first', { productType: p }]));
+    w.unmount();
+  });
+});
+
 describe('my loan', () => {
   const loan = { applyName: '王芳', dkjd: '已放款', dkje: '50000.00', sydked: '20000.00', zqed: '30000.00', dqlx: '412.50', yqje: '0.00', fx: '0.00', yinghuanbx: '31237.50', yihuanbx: '10412.50', dhbx: '20825.00', dkdqr: '2028-06-30', applyId: '530102199203153456' };
 
@@ -126,25 +137,38 @@ describe('my loan', () => {
 
 describe('the product page', () => {
   it.each([
-    ['1', '禾速贷', 1],
-    ['5', '禾居贷', 5],
-    ['2', '禾快贷', 2],
-    ['3', '禾企贷', 3],
-    [' 3', '禾企贷', 3],
-  ])('transNum %j shows %s, and its button opens the configured page', async (transNum, product, set) => {
-    const { w } = mountPage(LoanTransfer, { transNum, url: 'https://elsewhere.example.com/phish', title: '菜单名' });
+    ['1', '禾速贷'],
+    ['5', '禾居贷'],
+    ['2', '禾快贷'],
+    ['3', '禾企贷'],
+    [' 3', '禾企贷'],
+  ])('transNum %j shows %s under the menu entry\'s name', async (transNum, product) => {
+    const { w } = mountPage(LoanTransfer, { transNum, url: 'https://bank.example/p', title: '菜单名' });
     await flush();
     expect(w.find('.head-title').text()).toBe(product);
     expect(nav.setNavigationBarTitle.mock.calls).toEqual([['菜单名']]);
-    await click(w, 'button', '前往办理');
-    expect(opened).toEqual([deployment.bankLoanUrls[set]]);
     w.unmount();
   });
 
-  it.each(['4', '6', '', 'x', 'constructor'])('transNum %j shows no content and no button', async (transNum) => {
+  it.each([
+    ['the entry\'s web address, whole', 'https://bank.example/loan?product=hqd&from=app#top', 'https://bank.example/loan?product=hqd&from=app#top'],
+    ['a plain http address', 'http://bank.example/hqd', 'http://bank.example/hqd'],
+    ['the configured page when the entry has none', undefined, deployment.bankLoanUrls[3]],
+    ['the configured page for an empty address', '', deployment.bankLoanUrls[3]],
+    ['the configured page for an address that is no web address', 'javascript:alert(1)', deployment.bankLoanUrls[3]],
+  ])('前往办理 opens %s', async (_name, url, expected) => {
+    const { w } = mountPage(LoanTransfer, url === undefined ? { transNum: '3' } : { transNum: '3', url });
+    await flush();
+    await click(w, 'button', '前往办理');
+    expect(opened).toEqual([expected]);
+    w.unmount();
+  });
+
+  it.each(['4', '6', '', 'x', 'constructor'])('transNum %j shows the empty state and no button', async (transNum) => {
     const { w } = mountPage(LoanTransfer, { transNum });
     await flush();
-    expect(w.text()).toBe('');
+    expect(w.find('.head-title').exists()).toBe(false);
+    expect(w.find('.cu-empty').exists()).toBe(true);
     expect(w.find('button').exists()).toBe(false);
     // no title in the query: the registered one stays
     expect(nav.setNavigationBarTitle).not.toHaveBeenCalled();

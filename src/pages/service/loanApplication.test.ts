@@ -52,16 +52,33 @@ describe('the identity step', () => {
     w.unmount();
   });
 
-  it('asks a visitor to sign in first and sends nothing', async () => {
+  it.each([
+    ['from the loan home', {}, ''],
+    ['from the branch zone', { productType: '禾供贷' }, '禾供贷'],
+  ])('a visitor %s types the identity; the code is checked against the typed number and all of it goes on whole', async (_road, query, product) => {
     const sent = fakeNetwork(() => ({ body: { code: 0 } }));
-    const { w } = mountPage(FirstStep);
+    const { w } = mountPage(FirstStep, query);
     await flush();
-    expect(fb.modals.map((m) => [m.content, m.cancelText])).toEqual([['您还未登录', '返回首页']]);
-    await w.find('input[name="name"]').setValue('张三');
+    expect(fb.modals).toEqual([]);
+    const typed = { name: '欧阳·娜&name=x%20#1', idCard: '53010219900307002X', pn: '13912345678', yzm: '5678' };
+    for (const [field, value] of Object.entries(typed)) {
+      const input = w.find(`input[name="${field}"]`);
+      expect((input.element as HTMLInputElement).disabled).toBe(false);
+      await input.setValue(value);
+    }
     await tap(w, '下一步');
-    expect(fb.modals).toHaveLength(2);
-    expect(sent).toHaveLength(0);
+    expect(fb.modals).toEqual([]);
+    expect(queryOf(sent[0])).toEqual({ shortMessageCode: '5678', contactTelephone: '13912345678' });
+    expect(nav.navigateTo.mock.calls).toEqual([['/pages/service/loan-e-apply-second', { productType: product }]]);
+    expect(loanIdentity.take()).toEqual(typed);
+
+    // the details step shows the typed identity and files it, still signed out
+    const second = secondStep(query);
+    await flush();
+    const shown = (name: string) => (second.w.find(`input[name="${name}"]`).element as HTMLInputElement).value;
+    expect([shown('name'), shown('idCard'), shown('phoneNumber')]).toEqual([typed.name, typed.idCard, typed.pn]);
     w.unmount();
+    second.w.unmount();
   });
 
   it.each([
@@ -141,7 +158,8 @@ function secondStep(query: Record<string, string> = {}, filing: () => unknown = 
     if (req.method === 'POST') return filing() as { body: unknown };
     return { body: REGIONS[new URL(req.url).searchParams.get('regionId') ?? ''] ?? { code: 0, data: [] } };
   });
-  loanIdentity.give(IDENTITY);
+  // the identity step's record, unless one was handed on already
+  if (!loanIdentity.take()) loanIdentity.give(IDENTITY);
   const page = mountPage(SecondStep, query);
   return { sent, ...page };
 }
@@ -251,6 +269,36 @@ describe('the details step', () => {
     await tap(w, '提交申请');
     expect(filed(sent)).toHaveLength(1);
     expect(filed(sent)[0].body).toMatchObject({ regionId: '9906', productType: '禾牧贷', money: '20000' });
+    w.unmount();
+  });
+
+  it('a visitor picks the region and files without being asked to sign in', async () => {
+    const { w, sent } = secondStep({ productType: '诚禾贷' });
+    await flush();
+    await w.find('input[name="money"]').setValue('3000');
+    await pickRegion(w, 0, 1);
+    await tap(w, '提交申请');
+    expect(fb.modals).toEqual([]);
+    expect(filed(sent)[0].body).toMatchObject({ name: '张三', idCard: DEMO_USER.idNumber, regionId: '9906', productType: '诚禾贷' });
+    expect(nav.urls('navigateTo')).toEqual(['/pages/service/loan-e-apply-success']);
+    w.unmount();
+  });
+
+  it('the step left below the result page files nothing more', async () => {
+    signInAs({ regionId: '9905120301' });
+    const { w, sent, show, entry } = secondStep();
+    await flush();
+    await w.find('input[name="money"]').setValue('5000');
+    await tap(w, '提交申请');
+    expect(filed(sent)).toHaveLength(1);
+    // the result page covers this step, then is closed (or left by the back key): it shows again
+    entry.hooks.hide.forEach((fn) => fn());
+    show();
+    await flush();
+    await tap(w, '提交申请');
+    expect(filed(sent)).toHaveLength(1);
+    expect(toasts()).toEqual(['申请信息已失效，请重新申请']);
+    expect(nav.urls('navigateTo')).toEqual(['/pages/service/loan-e-apply-success']);
     w.unmount();
   });
 

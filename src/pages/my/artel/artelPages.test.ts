@@ -101,12 +101,13 @@ describe('internal management', () => {
 });
 
 describe('operating data', () => {
-  it('sends nothing and draws nothing for a pageNum it does not know', async () => {
+  it.each([undefined, '0', '5'])('sends nothing for a pageNum %j it does not know and shows the empty state alone', async (pageNum) => {
     signIn();
-    const p = mountPage(Management, { title: '经营现状' });
+    const p = mountPage(Management, pageNum === undefined ? { title: '经营现状' } : { pageNum, title: '经营现状' });
     await flush();
     expect(sent).toEqual([]);
-    expect(p.w.find('.cu-empty').exists()).toBe(false);
+    expect(p.w.find('.cu-empty').exists()).toBe(true);
+    expect(p.w.find('.cooperation-view').exists()).toBe(false);
   });
 
   it('titles the page by the query and asks for its kind', async () => {

@@ -43,11 +43,13 @@ describe('cards', () => {
   });
 
   it.each([
-    [0, '流转中', true],
-    ['0', '流转中', true],
-    [1, '已结束', false],
+    [0, '流转中', false],
+    ['0', '流转中', false],
+    [1, '已结束', true],
+    ['1', '已结束', true],
     [2, '已结束', false],
-  ])('a land row of type %j shows %j', (type, text, on) => {
+    [undefined, '已结束', false],
+  ])('a land row of type %j shows %j, green only for type 1', (type, text, on) => {
     expect(land.card!({ landTransType: type }, 0).tag).toEqual({ text, on });
   });
 

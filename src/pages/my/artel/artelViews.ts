@@ -63,6 +63,7 @@ export const land: CooperationView = {
     figure(whole(complete, () => String(rows.length)), '份', '流转合同'),
   ],
   card: (r) => {
+    // the state reads "流转中" for type 0; the tag is green for type 1 alone and red for any other
     const running = looseEq(r.landTransType, 0);
     return {
       pic: picture(r.pic),
@@ -71,7 +72,7 @@ export const land: CooperationView = {
         { label: '', value: `流转面积:${value(r.landAreaTransfer)}亩 | 流转年限:${value(r.transferTerm)}年` },
         line('到期时间：', r.transferExpire),
       ],
-      tag: { text: running ? '流转中' : '已结束', on: running },
+      tag: { text: running ? '流转中' : '已结束', on: looseEq(r.landTransType, 1) },
     };
   },
 };

@@ -183,18 +183,45 @@ describe('operator step', () => {
     expect(storageKeys().filter((k) => /personData|checkEyeData/.test(k))).toEqual([]);
   });
 
-  it('typing while the count runs never re-arms the code button', async () => {
+  it('any input in the number or the code sets the code button back to ready; a corrected number gets its code at once', async () => {
     vi.useFakeTimers();
     const { w } = mountPage(CardOpen);
     await fill(w, { phonenum: '13987650000' });
     await w.get('.vcode-btn').trigger('click');
     await vi.advanceTimersByTimeAsync(3000);
     expect(w.get('.vcode-btn').text()).toBe('117秒重发');
-    await fill(w, { cardnum: '1', phonenum: '13987650001' });
+    // a digit of the code: ready again, and no count runs on behind it
+    await fill(w, { cardnum: '1' });
+    expect(w.get('.vcode-btn').text()).toBe('获取验证码');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(w.get('.vcode-btn').text()).toBe('获取验证码');
+    // a corrected number is sent a code at once, counted from 120 again
     await w.get('.vcode-btn').trigger('click');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(w.get('.vcode-btn').text()).toBe('116秒重发');
-    expect(requests('api/captcha/send')).toHaveLength(1);
+    expect(w.get('.vcode-btn').text()).toBe('119秒重发');
+    await fill(w, { phonenum: '13987650001' });
+    await w.get('.vcode-btn').trigger('click');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(requests('api/captcha/send').map((r) => query(r).mobile)).toEqual(['13987650000', '13987650000', '13987650001']);
+    expect(w.get('.vcode-btn').text()).toBe('119秒重发');
+  });
+
+  it('retyping the number the flow held before, with a code typed, leaves the count running', async () => {
+    vi.useFakeTimers();
+    store.commit('SET_PERSON_DATA', { name: '旧', phonenum: '13987650000' });
+    const { w } = mountPage(CardOpen);
+    await fill(w, { phonenum: '13987650000' });
+    await w.get('.vcode-btn').trigger('click');
+    await vi.advanceTimersByTimeAsync(2000);
+    await fill(w, { cardnum: '12' });
+    await w.get('.vcode-btn').trigger('click');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(w.get('.vcode-btn').text()).toBe('117秒重发');
+    await fill(w, { phonenum: '13987650000' });
+    expect(w.get('.vcode-btn').text()).toBe('117秒重发');
+    // another number is no exception
+    await fill(w, { phonenum: '13987650002' });
+    expect(w.get('.vcode-btn').text()).toBe('获取验证码');
   });
 
   it('the code button takes the carriers’ numbers only', async () => {
@@ -276,7 +303,7 @@ describe('legal-person step and filing', () => {
     expect(address.disabled).toBe(false);
     await fill(w, { address: '手填地址', ...inputs });
     await next(w);
-    expect(requests('qtr-app/apiOrderOpenAccount/orderOpenAccount')[0].body).toMatchObject({ numOrg: '', codCCyReg: '人民币', namOper: '刘经办' });
+    expect(requests('qtr-app/apiOrderOpenAccount/orderOpenAccount')[0].body).toMatchObject({ numOrg: '', codCCyReg: '美元', namOper: '刘经办' });
 
     await pick(w, '禾岭', 0);
     await next(w);

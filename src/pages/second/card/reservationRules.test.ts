@@ -89,7 +89,7 @@ describe('the filed reservation', () => {
     businessScope: '农作物种植',
   };
 
-  it('carries the fields in order, the shown currency, the fixed codes and no SMS code; absent company fields stay out', () => {
+  it('carries the fields in order, the paid-in currency, the fixed codes and no SMS code; absent company fields stay out', () => {
     const body = reservationBody('530102199001011234', { name: '刘经办', phonenum: '13987650000' }, company, legal);
     expect(Object.keys(body)).toEqual([
       'amtReg',
@@ -113,7 +113,7 @@ describe('the filed reservation', () => {
       'txtBusReg',
     ]);
     expect(body).toMatchObject({
-      codCCyReg: '人民币',
+      codCCyReg: '美元',
       codDataSrce: '天眼查',
       codPidCorp: '611009',
       codPidLp: '110001',
@@ -125,6 +125,11 @@ describe('the filed reservation', () => {
       txtAddrBus: '禾岭区青禾镇禾丰路18号',
       txtAddrReg: '禾岭区青禾镇禾丰路18号',
     });
+  });
+
+  it('a company record without the paid-in currency leaves it out rather than filing the registered one', () => {
+    const { actualCapitalCurrency: _gone, ...withoutPaidIn } = company;
+    expect(reservationBody('', { name: '刘经办', phonenum: '13987650000' }, withoutPaidIn, legal)).not.toHaveProperty('codCCyReg');
   });
 });
 

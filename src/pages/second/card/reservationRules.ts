@@ -66,8 +66,8 @@ export function legalProblem(l: LegalInput): string {
 
 const COMPANY_FIELDS: [keyof ReservationBody, keyof CompanyInfoVO][] = [
   ['amtReg', 'regCapital'],
-  // the currency the confirmation page showed is the one filed
-  ['codCCyReg', 'regCapitalCurrency'],
+  // the paid-in capital's currency, not the registered capital's that the confirmation page shows
+  ['codCCyReg', 'actualCapitalCurrency'],
   ['namCustCorp', 'name'],
   ['numCodOrg', 'orgNumber'],
   ['numPidCorp', 'creditCode'],
