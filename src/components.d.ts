@@ -41,6 +41,7 @@ declare module 'vue' {
     FinanceGated: typeof import('./components/pkd/FinanceGated.vue')['default']
     HonourStrip: typeof import('./components/pkd/HonourStrip.vue')['default']
     HtmlContent: typeof import('./components/pkd/htmlContent.vue')['default']
+    IconButton: typeof import('./components/pkd/IconButton.vue')['default']
     IncomeSwitch: typeof import('./components/pkd/IncomeSwitch.vue')['default']
     LabelLines: typeof import('./components/pkd/LabelLines.vue')['default']
     MapSelect: typeof import('./components/pkd/mapSelect.vue')['default']

@@ -111,6 +111,7 @@ function simpleTitles(topic: string): Title[] {
 }
 
 const questionnaires: Questionnaire[] = [
+  // the questionnaire the answering page opens without an id
   questionnaire(1, '禾岭区人居环境整治满意度调查', -10, 20, [
     title('您对本村人居环境整治工作是否满意？', 1, [option('非常满意', 18), option('比较满意', 9), option('一般', 4), option('不满意', 1)], {
       izRequired: 1,
@@ -124,7 +125,7 @@ const questionnaires: Questionnaire[] = [
     ]),
     title('您对人居环境整治还有什么意见和建议？', 3, [], { izRequired: 1 }),
     title('您的年龄段', 1, [option('30岁以下', 3), option('30至50岁', 10), option('50岁以上', 9)]),
-  ]),
+  ], { id: '1326702221215805442' }),
   questionnaire(1, '乡村道路建设意见征集', 5, 30, simpleTitles('乡村道路建设规划')),
   questionnaire(1, `${yearOf(-60)}年村务公开满意度调查`, -60, -5, simpleTitles('村务公开工作'), { totalNum: 56 }),
   questionnaire(1, '青石乡集市改造意见征集', -3, 25, simpleTitles('集市改造方案'), { regions: ELSEWHERE }),
@@ -284,7 +285,8 @@ function vote(voteTitle: string, from: number, to: number, count: number, extra:
 }
 
 const votes: Vote[] = [
-  vote(`${yearOf(-5)}年度“优秀村干部”评选`, -5, 10, 6),
+  // the vote the vote pages open without an id
+  vote(`${yearOf(-5)}年度“优秀村干部”评选`, -5, 10, 6, { id: '1326702221215805442' }),
   vote('“致富带头人”推选', 3, 20, 4),
   vote('“最美志愿者”投票', -40, -10, 3),
   ...['“好媳妇”', '“好婆婆”', '“孝老爱亲模范”', '“优秀网格员”', '“种粮大户”', '“乡村工匠”', '“返乡创业之星”', '“平安家庭”', '“卫生之星”'].map((t, i) =>

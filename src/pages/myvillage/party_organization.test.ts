@@ -15,7 +15,7 @@ const kinds = (urls: string[]) => urls.map((u) => /(getMeetingList|getOrgList|ge
 
 describe('the party organisation page', () => {
   it.each([
-    ['the overview-only view asks for the overview alone', {}, ['getOrg']],
+    ['the overview-only view still asks for meetings, overview and branches', {}, ['getMeetingList', 'getOrg', 'getOrgList']],
     ['the full view asks for meetings, overview and branches', { leverStatus: '1' }, ['getMeetingList', 'getOrg', 'getOrgList']],
   ])('%s, on every show', async (_, extra, asked) => {
     const sent = fakeNetwork(() => ({ body: { success: true, data: [] } }));
@@ -34,6 +34,18 @@ describe('the party organisation page', () => {
     await flush();
     expect(fb.toasts.map((t) => t.title)).toEqual(['无权查看']);
     expect(w.find('.overview').text()).toBe('暂无数据');
+  });
+
+  it('the meetings’ empty state waits for their answer', async () => {
+    let release: () => void = () => undefined;
+    fakeNetwork((req) => (req.url.includes('getMeetingList') ? new Promise((ok) => (release = () => ok({ body: { success: true, data: [] } }))) : { body: { success: true, data: [] } }));
+    const { w, show } = mountPage(PartyOrganization, { orgCode: 'P1', leverStatus: '1' });
+    show();
+    await flush();
+    expect(w.find('.meetings .cu-empty').exists()).toBe(false);
+    release();
+    await flush();
+    expect(w.find('.meetings .cu-empty').exists()).toBe(true);
   });
 
   it('the meetings ask for the picked year and type', async () => {

@@ -29,6 +29,20 @@ afterEach(() => {
 });
 
 describe('the village home', () => {
+  it.each([
+    ['no answer', { status: 502, text: 'x' }],
+    ['an answer that is no JSON', { text: '<html>' }],
+    ['a list of the wrong type', { body: { success: true, data: { towns: 1 } } }],
+  ])('with %s for the towns, the chooser shows the empty state instead of a blank page', async (_what, answer) => {
+    fakeNetwork(() => answer);
+    const { w, show } = mountPage(Village);
+    expect(w.find('.cu-empty').exists()).toBe(false);
+    show();
+    await flush();
+    expect(w.find('.cu-empty').exists()).toBe(true);
+    expect(w.find('[data-testid="village-chooser"]').exists()).toBe(false);
+  });
+
   it('without a stored village shows the chooser and asks for no card; a tapped village is kept and drawn', async () => {
     const sent = backEnd();
     const { w, show } = mountPage(Village);

@@ -8,6 +8,7 @@ import RecruitDetails from './recruit/details.vue';
 import DifficultDetails from '../../difficult/details.vue';
 import DifficultList from '../../difficult/list.vue';
 import MaterialsSucceed from './materials-succeed.vue';
+import OfficeList from './office-list.vue';
 import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../../test-kit';
 import { fakeNavigation, type NavigationFake } from '../../../test-kit/navigation';
 import { DEMO_USER } from '../../../test-kit/fixtures';
@@ -235,6 +236,19 @@ describe('the employment registrations', () => {
     await settle();
     expect(fb.toasts.at(-1)?.title).toBe('只能为本人办理');
     expect(nav.navigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the policy list', () => {
+  it.each([
+    ['no answer', () => ({ status: 502, text: 'x' })],
+    ['an empty list', () => ({ body: { code: 0, data: { list: [] } } })],
+  ])('%s shows the empty state once answered', async (_what, answer) => {
+    sent = fakeNetwork(answer);
+    const { w } = mountPage(OfficeList, {});
+    expect(w.find('.cu-empty').exists()).toBe(false);
+    await settle();
+    expect(w.find('.cu-empty').exists()).toBe(true);
   });
 });
 
