@@ -40,16 +40,16 @@ function activity(
   extra: Partial<Activity> = {},
 ): Activity {
   const n = ++serial;
-  return {
+  const a: Activity = {
     id: String(1340000000000000000n + BigInt(n)),
     name,
     activityTitle: name,
     pic: n % 5 === 4 ? '' : photo(n),
     place: ['禾岭镇龙潭村文化广场', '新村党群服务中心', '青石乡中心小学', '东村村委会会议室', '禾岭区文化馆'][n % 5],
-    acStartTime: `${day(days.from)} 09:00:00`,
-    acEndTime: `${day(days.to)} 18:00:00`,
-    signStartTime: `${day(days.signFrom)} 08:00:00`,
-    signEndTime: `${day(days.signTo)} 20:00:00`,
+    acStartTime: '',
+    acEndTime: '',
+    signStartTime: '',
+    signEndTime: '',
     numLimit: 30 + (n % 4) * 10,
     num: 5 + (n % 7),
     intro: `${name}由村两委组织开展，旨在丰富村民生活、弘扬文明新风。活动当天请参与者准时到场，听从工作人员安排，注意安全。欢迎广大村民踊跃报名参加！`,
@@ -59,6 +59,16 @@ function activity(
     collects: n % 4,
     ...extra,
   };
+  // the dates are read from the day of each answer, not of the server's start, so that a demo
+  // left running past midnight still has activities ending today
+  const at: [keyof Activity, number, string][] = [
+    ['acStartTime', days.from, '09:00:00'],
+    ['acEndTime', days.to, '18:00:00'],
+    ['signStartTime', days.signFrom, '08:00:00'],
+    ['signEndTime', days.signTo, '20:00:00'],
+  ];
+  for (const [key, offset, time] of at) Object.defineProperty(a, key, { enumerable: true, get: () => `${day(offset)} ${time}` });
+  return a;
 }
 
 const activities: Activity[] = [
@@ -195,7 +205,8 @@ const routes: Route[] = [
       .map((byUser) => byUser.get(userId))
       .filter((r): r is Record<string, unknown> => r !== undefined)
       .sort((x, y) => String(y.collectDate).localeCompare(String(x.collectDate)));
-    return code(page(rows, c.query));
+    // the whole list unless a page of it is asked for
+    return code(c.query.page === undefined ? rows : page(rows, c.query));
   }),
   get('village/api/app/activity/:id', (c) => {
     const a = byId.get(c.params.id);

@@ -313,7 +313,8 @@ const routes: Route[] = [
     const userId = c.query.userId ?? '';
     if (!userId) return codeFail('用户不存在');
     const rows = [...recordsOf(c.client, userId).values()].sort((x, y) => String(y.collectDate).localeCompare(String(x.collectDate)));
-    return code(page(rows, c.query));
+    // the whole list unless a page of it is asked for
+    return code(c.query.page === undefined ? rows : page(rows, c.query));
   }),
   post('village/api/app/likes/increaseVideoViewNum', (c) => {
     const f = fields(c);
