@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { mountPage, pageTestFakes } from '../test-kit';
-import { LEAVING, succeedAndReturn, useSubmit, type SubmitOptions } from './useSubmit';
-import { navigateBack, navigateTo, reLaunch, resetStack, stack } from '../platform/navigation';
+import { LEAVING, useSubmit, type SubmitOptions } from './useSubmit';
 
 const feedback = pageTestFakes();
 const told = () => feedback().toasts.map((t) => t.title);
@@ -87,29 +86,5 @@ describe('useSubmit', () => {
     });
     expect(error).toHaveBeenCalledWith(expect.any(TypeError));
     expect(told()).toEqual(['服务器被外星人抓走了,请稍后重试']);
-  });
-});
-
-describe('succeedAndReturn', () => {
-  it('goes back after the delay from the page that succeeded, and from no page the user went back to', async () => {
-    vi.useFakeTimers();
-    try {
-      resetStack();
-      await reLaunch('/pages/index/index');
-      await navigateTo('/pages/logincard');
-      await navigateTo('/pages/address/address-add');
-      expect(succeedAndReturn('提交成功', 1500)).toBe(LEAVING);
-      await navigateBack();
-      await vi.advanceTimersByTimeAsync(1500);
-      expect(stack.map((e) => e.route)).toEqual(['pages/index/index', 'pages/logincard']);
-
-      succeedAndReturn('提交成功', 1500);
-      await vi.advanceTimersByTimeAsync(1500);
-      expect(stack.map((e) => e.route)).toEqual(['pages/index/index']);
-      expect(told()).toEqual(['提交成功', '提交成功']);
-    } finally {
-      resetStack();
-      vi.useRealTimers();
-    }
   });
 });

@@ -4,7 +4,6 @@
 // when it only opened a page over itself, until it shows again. A send that got no usable answer
 // (it threw: none came, or no answer record) tells the no-answer text.
 import { ref, type Ref } from 'vue';
-import { navigateBack, topPage } from '../platform/navigation';
 import { onHide, onShow } from '../platform/page';
 import { NO_ANSWER } from '../api/envelopes';
 import { msg } from '../utils/toast';
@@ -64,17 +63,4 @@ export function useSubmit(o: SubmitOptions = {}) {
     }
   }
   return { busy, run };
-}
-
-/**
- * The app's success text, then back after the page's fixed delay; returns LEAVING for `run`. Only
- * the page that succeeded goes back: one the user has already left takes no other page with it.
- */
-export function succeedAndReturn(text: string, delay: number, delta = 1): typeof LEAVING {
-  msg(text);
-  const from = topPage();
-  setTimeout(() => {
-    if (topPage() === from) void navigateBack({ delta });
-  }, delay);
-  return LEAVING;
 }
