@@ -27,7 +27,9 @@ export default [
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
-      'vue/attribute-hyphenation': 'off',
+      // one casing in templates: attributes hyphenated, components in PascalCase (both auto-fixable)
+      'vue/attribute-hyphenation': ['error', 'always'],
+      'vue/component-name-in-template-casing': ['error', 'PascalCase', { registeredComponentsOnly: false }],
       'vue/v-on-event-hyphenation': 'off',
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

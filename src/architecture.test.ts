@@ -195,4 +195,16 @@ describe('the layers', () => {
   ])('%s', async (_name, file, code, expected) => {
     expect((await refused(file, `${code}\n`)).length > 0).toBe(expected);
   });
+
+  // one casing in templates: a component in PascalCase, its attributes hyphenated
+  it.each([
+    ['a component written in kebab case is refused', '<cu-header desc-text="x" />', ['vue/component-name-in-template-casing']],
+    ["a kit component written in kebab case is refused", '<van-icon name="arrow" />', ['vue/component-name-in-template-casing']],
+    ['an attribute of a component in camel case is refused', '<CuHeader descText="x" />', ['vue/attribute-hyphenation']],
+    ['a component in PascalCase with hyphenated attributes passes', '<CuHeader desc-text="x" />', []],
+    ["an element's own attributes keep their case", '<svg viewBox="0 0 1 1"><rect width="1" height="1" /></svg>', []],
+  ])('%s', async (_name, markup, rules) => {
+    const [result] = await eslint.lintText(`<template>\n  <div>${markup}</div>\n</template>\n`, { filePath: path.join(repo, 'src/pages/my/Fixture.vue') });
+    expect([...new Set(result.messages.map((m) => m.ruleId))]).toEqual(rules);
+  });
 });
