@@ -57,7 +57,7 @@ describe('areas', () => {
   it.each([
     ['/app/node_modules/vant/es/popup/Popup.mjs', 'ui'],
     ['/app/src/platform/TitleBar.vue', 'ui'],
-    ['/app/src/components/pkd/cuChart.vue?vue&type=script&setup=true&lang.ts', 'ui'],
+    ['/app/src/components/pkd/chart/cuChart.vue?vue&type=script&setup=true&lang.ts', 'ui'],
     ['/app/src/components/form/FormPage.vue?vue&type=script&setup=true&lang.ts', 'forms'],
     ['/app/src/forms/schemas/subsistence.ts', 'forms'],
     ['/app/src/pages/farmer/journalRules.ts', 'finance'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { useTownVillage } from './townVillage';
-import TownVillagePicker from '../components/pkd/TownVillagePicker.vue';
+import TownVillagePicker from '../components/pkd/inputs/TownVillagePicker.vue';
 import { flush } from '../test-kit';
 
 interface Row {

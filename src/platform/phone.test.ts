@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isWebAddress, makePhoneCall, openURL, setPhoneImpl, share, type PhoneImpl } from './phone';
 import { fakeFeedback, restorePlatform, type Feedback } from '../test-kit';
-import { sharePayload, shareInfo } from '../components/pkd/shareInfo';
+import { sharePayload, shareInfo } from '../components/pkd/frame/shareInfo';
 import { deployment } from '../config/settings';
 
 let opened: string[];

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import CuListnav from './cu-listnav.vue';
-import CuEmpty from './cu-empty.vue';
+import CuEmpty from './frame/cu-empty.vue';
 
 it('draws the empty frame of a cooperative card, which says there is nothing to show', () => {
   const w = mount(CuListnav, { props: { cooperative: { name: '青禾合作社' } }, global: { components: { 'cu-empty': CuEmpty } } });

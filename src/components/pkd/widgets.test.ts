@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import CuEmpty from './cu-empty.vue';
-import CuTabBar from './cu-tabBar.vue';
-import PhotoAttachments from './PhotoAttachments.vue';
+import CuEmpty from './frame/cu-empty.vue';
+import CuTabBar from './menus/cu-tabBar.vue';
+import PhotoAttachments from './content/PhotoAttachments.vue';
 import { setStorageSync } from '../../platform/storage';
 import { deployment } from '../../config/settings';
 import { fakeFeedback, flush, restorePlatform } from '../../test-kit';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import StatementPage from './accounting-disclosure-table.vue';
 import LinesPage from './income-expenditure-detail.vue';
-import MonthPicker from '../../components/pkd/MonthPicker.vue';
-import OptionPicker from '../../components/pkd/OptionPicker.vue';
+import MonthPicker from '../../components/pkd/inputs/MonthPicker.vue';
+import OptionPicker from '../../components/pkd/inputs/OptionPicker.vue';
 import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type SentRequest } from '../../test-kit';
 import { fakeNavigation } from '../../test-kit/navigation';
 import { DEMO_USER } from '../../test-kit/fixtures';

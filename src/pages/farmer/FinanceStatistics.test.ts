@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import AssetStatistics from './asset-statistics.vue';
 import ResourceStatistics from './resource-statistics.vue';
-import OptionPicker from '../../components/pkd/OptionPicker.vue';
+import OptionPicker from '../../components/pkd/inputs/OptionPicker.vue';
 import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type SentRequest } from '../../test-kit';
 import { fakeNavigation } from '../../test-kit/navigation';
 import { DEMO_USER } from '../../test-kit/fixtures';

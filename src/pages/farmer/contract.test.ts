@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Contract from './contract.vue';
 import ContractDetails from './contract-details.vue';
 import AssetDetail from './assets-detail-zc.vue';
-import MonthPicker from '../../components/pkd/MonthPicker.vue';
+import MonthPicker from '../../components/pkd/inputs/MonthPicker.vue';
 import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { fakeNavigation, type NavigationFake } from '../../test-kit/navigation';
 import { DEMO_USER } from '../../test-kit/fixtures';

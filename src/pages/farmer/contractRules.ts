@@ -1,7 +1,7 @@
 // The contract pages' rules: which kind the list shows, and the lines of a contract.
 import { getDictLabel } from '../../common/helpers';
 import type { ContractVO } from '../../api/finance/disclosure';
-import type { LabelLine } from '../../components/pkd/labelLines';
+import type { LabelLine } from '../../components/pkd/content/labelLines';
 
 export type ContractKind = '1' | '2';
 

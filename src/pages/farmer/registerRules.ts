@@ -1,6 +1,6 @@
 // The resource register and the operating assets: their classes, and the lines of their cards.
 import type { AssetVO, ResourceVO } from '../../api/finance/disclosure';
-import type { LabelLine } from '../../components/pkd/labelLines';
+import type { LabelLine } from '../../components/pkd/content/labelLines';
 
 export const RESOURCE_CLASSES: Record<string, string> = { nyd: '农用地', jsyd: '建设用地', wlyd: '未利用地' };
 export const NO_CLASS = '未发现用地类型';

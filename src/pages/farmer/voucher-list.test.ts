@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import VoucherList from './voucher-list.vue';
-import MonthPicker from '../../components/pkd/MonthPicker.vue';
+import MonthPicker from '../../components/pkd/inputs/MonthPicker.vue';
 import { fakeFeedback, fakeNetwork, flush, mountPage, restorePlatform, type Feedback, type SentRequest } from '../../test-kit';
 import { fakeNavigation } from '../../test-kit/navigation';
 import { DEMO_USER } from '../../test-kit/fixtures';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import EventDetails from './event-details.vue';
-import PhotoAttachments from '../../components/pkd/PhotoAttachments.vue';
+import PhotoAttachments from '../../components/pkd/content/PhotoAttachments.vue';
 import { navigateTo, pageMounted, reLaunch, resetStack, topPage, systemBack } from '../../platform/navigation';
 import { PAGE_ENTRY } from '../../platform/page';
 import { setPhoneImpl } from '../../platform/phone';

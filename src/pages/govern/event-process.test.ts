@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import EventProcess from './event-process.vue';
-import PhotoAttachments from '../../components/pkd/PhotoAttachments.vue';
-import cuMap from '../../components/pkd/cuMap.vue';
+import PhotoAttachments from '../../components/pkd/content/PhotoAttachments.vue';
+import cuMap from '../../components/pkd/inputs/cuMap.vue';
 import { navigateTo, pageMounted, reLaunch, resetStack, systemBack, topPage } from '../../platform/navigation';
 import { PAGE_ENTRY } from '../../platform/page';
 import { setLocationImpl } from '../../platform/location';

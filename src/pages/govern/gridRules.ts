@@ -2,7 +2,7 @@
 // and masked phones, the report checks, the handling record and the progress of an event.
 import type { AppModuleVO, FeatureVO } from '../../api/platform/menus';
 import type { DispatchTaskDto, EventStatisticsVO, ProblemReportVO } from '../../api/social/events';
-import type { ColumnSettings, RingSettings } from '../../components/pkd/chartOptions';
+import type { ColumnSettings, RingSettings } from '../../components/pkd/chart/chartOptions';
 import { looseEq } from '../../api/envelopes';
 import { listOf } from '../../api/readers';
 import { mobilePattern } from '../../utils/accountRules';

@@ -1,6 +1,6 @@
 // The toilet-reform statistics page: its county, the chart's series and colours.
 import type { ToiletRegionVO } from '../../api/village/toilet';
-import { ringOption, type ChartOption } from '../../components/pkd/chartOptions';
+import { ringOption, type ChartOption } from '../../components/pkd/chart/chartOptions';
 
 export const COUNTY = { regname: '青坪区', regionid: '990214' } as const;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { affairsRow, cutLocation, isHollowVillage, nameWithPost, pickedVillageIndex, tabIndex } from './villageRules';
-import { yearLabel } from '../../components/pkd/yearHeader';
+import { yearLabel } from '../../components/pkd/sheets/yearHeader';
 
 describe('village profile rules', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FieldCell, FieldColumn } from '../../components/pkd/fieldTable';
-import { cellLabel, cellText } from '../../components/pkd/fieldTable';
+import type { FieldCell, FieldColumn } from '../../components/pkd/finance/fieldTable';
+import { cellLabel, cellText } from '../../components/pkd/finance/fieldTable';
 import * as sheets from './villageSheets';
 
 const { totalLandText, maskedIdCard } = sheets;

@@ -1,8 +1,8 @@
 // The village's yearly sheets as data: each row names its label (and unit, as the label writes
 // it), the answer field it shows and, where it matters, how the value is written. The pages
 // draw them with `FieldTable`.
-import type { FieldCell, FieldColumn } from '../../components/pkd/fieldTable';
-import { figureText } from '../../components/pkd/fieldTable';
+import type { FieldCell, FieldColumn } from '../../components/pkd/finance/fieldTable';
+import { figureText } from '../../components/pkd/finance/fieldTable';
 import { handleText } from '../../common/helpers';
 
 const cell = (label: string, field: string, more: Partial<FieldCell> = {}): FieldCell => ({ label, field, ...more });

@@ -10,8 +10,8 @@ import Progress from './progress.vue';
 import CompassDetail from './work/compassDetail.vue';
 import Compass from './work/compass.vue';
 import { mount } from '@vue/test-utils';
-import ProgressIcon from '../../components/pkd/progressIcon.vue';
-import Progres from '../../components/pkd/progres.vue';
+import ProgressIcon from '../../components/pkd/status/progressIcon.vue';
+import Progres from '../../components/pkd/status/progres.vue';
 
 let fb: Feedback;
 let sent: SentRequest[];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import ChartDrawing from './drawing';
-import { columnOption, ringOption } from '../chartOptions';
+import { columnOption, ringOption } from './chartOptions';
 
 // the drawing area as layout gives it (a test DOM has no layout)
 beforeEach(() => {

@@ -3,7 +3,7 @@
 // in words), follows its size, and tells a tapped part or column in a tool-tip. Fetched by the
 // widget after the page's first paint, so no page waits for it.
 import { computed, defineComponent, h, onBeforeUnmount, onMounted, ref, shallowRef, type PropType, type VNode } from 'vue';
-import { tipText, type ChartOption, type ColumnChart, type RingChart } from '../chartOptions';
+import { tipText, type ChartOption, type ColumnChart, type RingChart } from './chartOptions';
 import { columnLayout, estimateWidth, ringLayout, type LegendItem, type Measure, type Size, type TurnedText } from './layout';
 import './chart.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnOption, ringOption } from '../chartOptions';
+import { columnOption, ringOption } from './chartOptions';
 import { columnLayout, estimateWidth, niceTicks, ringLayout, type Size } from './layout';
 
 // the widget's box in pixels on phones 320, 390 and 480 wide (rpx = width / 750)

@@ -1,7 +1,7 @@
 // Where every mark of a chart goes in a drawing area of a given size, as plain numbers for the
 // drawing (drawing.ts). Texts are measured by the caller's `measure` (the browser's, in the
 // drawing), so that a label is placed whole inside the area, never cut at its edge.
-import { figureText, type ColumnChart, type RingChart } from '../chartOptions';
+import { figureText, type ColumnChart, type RingChart } from './chartOptions';
 
 export type Measure = (text: string, fontSize: number) => number;
 

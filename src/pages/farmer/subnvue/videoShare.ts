@@ -1,6 +1,6 @@
 // The video page's share card: the share rule with the video's own title and picture, and a
 // card path that names the video, so the card opens the video it shows.
-import { shareInfo, type SharePayload, SESSION_SCENE, MINI_PROGRAM_CARD } from '../../../components/pkd/shareInfo';
+import { shareInfo, type SharePayload, SESSION_SCENE, MINI_PROGRAM_CARD } from '../../../components/pkd/frame/shareInfo';
 
 export const VIDEO_CARD_PATH = 'farmerPages/farmer/subnvue/videoDetail';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { administration, evolution, exactSum, inTenThousands, information, land, management, managementView } from './artelViews';
 import type { CooperationRow } from '../../../api/platform/cooperation';
-import type { ViewData } from '../../../components/pkd/cooperationView';
+import type { ViewData } from '../../../components/pkd/content/cooperationView';
 
 const data = (rows: CooperationRow[], complete = true): ViewData => ({ rows, complete, records: {} });
 const values = (d: ViewData, view = information) => view.figures!(d).map((f) => f.value);

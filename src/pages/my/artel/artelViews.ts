@@ -1,7 +1,7 @@
 // The cooperative's detail pages as record views: which list or records each shows and how a row
 // becomes a card. Every figure is the record's own value, or one computed exactly from the rows
 // (sums of decimals, counts of rows); a figure no record holds shows "暂无".
-import { NONE, type CooperationView, type Figure, type RecordCard } from '../../../components/pkd/cooperationView';
+import { NONE, type CooperationView, type Figure, type RecordCard } from '../../../components/pkd/content/cooperationView';
 import type { CooperationRow } from '../../../api/platform/cooperation';
 import { looseEq } from '../../../api/envelopes';
 import { parseDecimal, shortestText, sumDecimals } from '../../../utils/money';
