@@ -3,9 +3,19 @@
 // no account: signing in or out leaves it as it is.
 import { reactive } from 'vue';
 import dayjs from 'dayjs';
-import type { PostingFields } from '../../../../api/village/recruit';
 
-export type { PostingFields };
+/** The nine fields a posting is made of, in the form's order. */
+export interface PostingFields {
+  name: string;
+  size: string;
+  post: string;
+  address: string;
+  salary: string;
+  tel: string;
+  email: string;
+  profile: string;
+  details: string;
+}
 
 export interface Posting extends PostingFields {
   /** the day of its last submission, year-month-day */
