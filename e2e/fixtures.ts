@@ -19,6 +19,20 @@ export interface Demo {
 /** The demo user, signed in with the demo back end's token. */
 export const demoUser = { ...DEMO_USER, token: 'demo-token-1' };
 
+/** The demo's second account (李四: level 0, no SMS sign-in), signed in with a token of its own. */
+export const demoLi = {
+  ...demoUser,
+  token: 'demo-token-10002-e2e',
+  userId: '10002',
+  userName: '李四',
+  idNumber: '530102198505052345',
+  mobile: '13800000002',
+  sex: '2',
+  level: '0',
+  regionId: '5301020011',
+  regname: '禾岭镇新村',
+};
+
 /** The demo back end's address for its outside pages: the other loopback name, another origin. */
 export function outsideURL(baseURL: string): string {
   return baseURL.replace('//127.0.0.1', '//localhost');

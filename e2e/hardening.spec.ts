@@ -1,7 +1,7 @@
 // Hostile input and faults across pages: a picker takes pictures only, within its size; a filing
 // is sent once however often it is tapped; a sign-in answer without a usable token signs nobody in;
 // objects where texts belong never reach the screen.
-import { test, expect, signIn, openPage, topFrame, lastToast, demoUser, demoResident, PNG, type Demo } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, lastToast, demoUser, demoResident, PNG, type Demo, demoLi } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Pickers -----------------------------------------------------------------------------------------
@@ -119,18 +119,7 @@ for (const p of PICKERS) {
 
 // Filings -----------------------------------------------------------------------------------------
 
-const LI = {
-  ...demoUser,
-  token: 'demo-token-10002-e2e',
-  userId: '10002',
-  userName: '李四',
-  idNumber: '530102198505052345',
-  mobile: '13800000002',
-  sex: '2',
-  level: '0',
-  regionId: '5301020011',
-  regname: '禾岭镇新村',
-};
+const LI = demoLi;
 
 interface Filing {
   route: string;

@@ -1,22 +1,11 @@
 // The personal tab and the account pages: the tab by sign-in and level, password and phone
 // change followed by a new sign-in, real-name authentication, the invitation code, the account
 // cancellation with its two photos, and the tab after sign-out.
-import { test, expect, signIn, openPage, topFrame, demoUser } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoUser, demoLi } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const ZHANG = { ...demoUser, token: 'demo-token-10001-e2e' };
-const LI = {
-  ...demoUser,
-  token: 'demo-token-10002-e2e',
-  userId: '10002',
-  userName: '李四',
-  idNumber: '530102198505052345',
-  mobile: '13800000002',
-  sex: '2',
-  level: '0',
-  regionId: '5301020011',
-  regname: '禾岭镇新村',
-};
+const LI = demoLi;
 
 // a tiny PNG for the camera
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');

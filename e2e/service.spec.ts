@@ -1,10 +1,10 @@
 // The service tab and the partner bank's loans: the tab signed out and signed in, the loan home
 // and branch zone, the two-step application with its SMS code, my loan, the product pages and
 // the draw page.
-import { test, expect, signIn, openPage, topFrame, demoUser, outsideURL, controlDelays, startToHome } from './fixtures';
+import { test, expect, signIn, openPage, topFrame, demoUser, outsideURL, controlDelays, startToHome, demoLi } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const LI = { ...demoUser, token: 'demo-token-10002-e2e', userId: '10002', userName: '李四', idNumber: '530102198505052345', mobile: '13800000002', sex: '2', level: '0', regionId: '5301020011', regname: '禾岭镇新村' };
+const LI = demoLi;
 
 const tile = (page: Page, name: string) => topFrame(page).locator('.tile', { hasText: name }).first();
 const toast = (page: Page) => page.locator('.van-toast').last();
