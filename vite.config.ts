@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { rpxToCalc } from './scripts/rpx.ts';
 import { precompress } from './scripts/precompress.ts';
-import { inlineFontsOnly } from './scripts/fontSources.ts';
+import { fontFiles, inlineFontsOnly } from './scripts/fontSources.ts';
 import { chunkAreas } from './scripts/chunkAreas.ts';
 import { pagePreloads } from './scripts/pagePreloads.ts';
 
@@ -38,6 +38,7 @@ export default defineConfig({
       // what it finds and removes nothing, so neither rewrites the declarations the type check reads
       syncMode: 'append',
     }) as VitePlugin,
+    fontFiles(),
     precompress(),
     chunkAreas(FIRST_PAGES.map((p) => `/src/${p}.vue`)),
     pagePreloads(FIRST_PAGES, 'pages/start'),

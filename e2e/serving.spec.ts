@@ -43,6 +43,23 @@ test('the app runs under its production headers: no page it opens breaks its pol
   expect(await violations()).toEqual([]);
 });
 
+test('the kit\'s icons are drawn with its icon font, fetched from the app\'s own origin', async ({ page, baseURL }) => {
+  const violations = await watchPolicy(page);
+  const fonts: { url: string; status: number; type: string }[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'font') fonts.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? '' });
+  });
+  await page.goto('/');
+  await signIn(page);
+  await openPage(page, 'pages/onlinethings/subsistence', { id: '330', name: '最低生活保障' });
+  await expect(topFrame(page).locator('.van-icon').first()).toBeAttached();
+  await expect.poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'vant-icon').map((f) => f.status))).toEqual(['loaded']);
+  expect(fonts).toHaveLength(1);
+  expect(fonts[0]).toMatchObject({ status: 200, type: 'font/woff2' });
+  expect(new URL(fonts[0].url).origin).toBe(new URL(baseURL!).origin);
+  expect(await violations()).toEqual([]);
+});
+
 test('a reload asks for the pictures again and gets 304 for each', async ({ page }) => {
   const answers: { url: string; status: number }[] = [];
   page.on('response', (r) => {

@@ -41,6 +41,12 @@ describe('the build', () => {
     expect(pages['pages/start'].js).toEqual([pages['pages/start'].page]);
   });
 
+  it('gives a form page no style sheet to wait for but the kit\'s, the form engine\'s and its own among them', () => {
+    const form = pages['pages/onlinethings/subsistence'];
+    expect(form.css).toHaveLength(1);
+    expect(form.css[0]).toMatch(/^assets\/ui-[\w-]+\.css$/);
+  });
+
   it('lets an area file bring along only other area files and what the first pages have loaded', () => {
     const entryFile = Object.values(manifest).find((c) => c.isEntry)!.file;
     const loaded = new Set([entryFile, ...pages['pages/start'].js, ...pages['pages/index/index'].js]);
@@ -63,6 +69,13 @@ describe('areas', () => {
     ['/app/src/pages/farmer/journalRules.ts', 'finance'],
     ['/app/src/composables/financeBooks.ts', 'finance'],
     ['/app/src/pageRows.ts', 'shared'],
+    // style sheets go with the kit's: a widget's and a form's block, a sheet imported by code
+    ['/app/src/components/form/FormPage.vue?vue&type=style&index=0&scoped=1&lang.css', 'ui'],
+    ['/app/src/components/pkd/lists/ArticleRow.vue?vue&type=style&index=0&scoped=1&lang.css', 'ui'],
+    ['/app/src/pages/onlinethings/lowIncomeForm.css', 'ui'],
+    // but a sheet a component names in <style src> is its component's, a page's here
+    ['/app/src/styles/account.css?vue&type=style&index=0&src=1&scoped=1&lang.css', null],
+    ['/app/src/platform/MapView.vue?vue&type=style&index=0&lang.css', null],
     // a page keeps its own code, a library stays where the bundler puts it
     ['/app/src/pages/farmer/journal.vue?vue&type=style&index=0&scoped=1&lang.css', null],
     ['/app/node_modules/leaflet/dist/leaflet-src.js', null],

@@ -5,15 +5,19 @@
 // files by area: the UI kit with the app's widgets and the title bar, the form engine with its
 // schemas, the finance pages' shared parts, and the app's shared code without a view (calls,
 // shapes, flows, the registry's rows and the settings object, which the rest of the registry
-// fetches without the kit). Each page stays a file of its own, and so does every piece fetched on
-// first use. The first pages keep their own lean files: the entry with what both need,
-// the start page's, the home tab's, and one for the rest of what the home tab needs (which most
-// pages need too). Their budgets (npm run bench) count every byte of it.
+// fetches without the kit). Style sheets other than a page's own go with the kit's, so that a
+// page waits for one sheet besides its own. Each page stays a file of its own, and so does every
+// piece fetched on first use. The first pages keep their own lean files: the entry with what both
+// need (the home tab's small widget styles with it, which index.html carries), the start page's,
+// the home tab's, and one for the rest of what the home tab needs (which most pages need too).
+// Their budgets (npm run bench) count every byte of it.
 import type { Plugin } from 'vite';
 
 type Info = { importedIds: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean };
 
 const PAGE = /\/src\/pages\/[^?]*\.vue(\?|$)/;
+/** a style sheet: a .css file or a component's style block */
+const STYLE = /\.css$|[?&]type=style\b/;
 
 /** The area file a module goes into; null: where the bundler puts it. */
 export function areaOf(id: string): string | null {
@@ -25,6 +29,16 @@ export function areaOf(id: string): string | null {
   const src = path.slice(path.lastIndexOf('/src/') + 5).replace(/\?.*$/, '');
   // a page's own code stays with it
   if (PAGE.test(path)) return null;
+  // Style sheets go with the kit's, so that a page waits for one sheet besides its own (in a file
+  // of its own each would be one more request before a page can draw, a round trip behind the
+  // others on a slow network): a component's style block where its component goes, and the form
+  // engine's too; a sheet imported by code (its rules must not count on following the kit's). A
+  // sheet a component names in <style src> is that component's, which may be a page.
+  if (STYLE.test(path)) {
+    const owner = path.replace(/\?.*$/, '');
+    if (owner.endsWith('.vue')) return areaOf(owner) === 'forms' ? 'ui' : areaOf(owner) === 'ui' ? 'ui' : null;
+    return /[?&]type=style\b/.test(path) ? null : 'ui';
+  }
   if (/^(components\/form|forms)\//.test(src)) return 'forms';
   // the app's widgets go with the kit they are made of, and so does the title bar (the kit's nav bar)
   if (/^components\//.test(src) || ['platform/TitleBar.vue', 'platform/OverlayPopup.vue', 'platform/BackButton.vue'].includes(src)) return 'ui';
@@ -119,7 +133,9 @@ export function chunkAreas(firstPages: string[]): Plugin {
           groups: [
             // the entry and what both first pages need stay one file, and so does the little the start
             // page needs besides its own file, so that it needs no third file
-            { name: 'index', test: (id: string) => entry.has(id) || firstShared.has(id) || startOnly.has(id), priority: 10 },
+            // page, and the home tab's small style sheets beside the page's own go with the entry's,
+            // which index.html carries itself
+            { name: 'index', test: (id: string) => entry.has(id) || firstShared.has(id) || startOnly.has(id) || (homeOnly.has(id) && STYLE.test(id) && !PAGE.test(id)), priority: 10 },
             // not the home tab's own code: other pages load this file, and must not run its first lines
             { name: 'home', test: (id: string) => homeOnly.has(id) && !PAGE.test(id), priority: 9, includeDependenciesRecursively: false },
             // what a placed module imports is placed itself or loaded first: nothing to include

@@ -63,13 +63,14 @@ describe('the script in index.html', () => {
     }),
     head: { appendChild: (l: Link) => added.push(l) },
   };
-  const run = () =>
-    new Function('document', 'location', 'sessionStorage', bootScript(files, 'pages/start', ['pages/start', 'pages/index/index'], '/'))(page, { hash }, sessionStorage);
+  const run = (size?: (file: string) => number) =>
+    new Function('document', 'location', 'sessionStorage', bootScript(files, 'pages/start', ['pages/start', 'pages/index/index'], '/', size))(page, { hash }, sessionStorage);
   const links = () => added.map((l) => [l.rel, l.href, l.attributes.as ?? '', l.attributes['data-shown-page'] ?? l.attributes['data-shown-style'] ?? '']);
 
   afterEach(() => {
     added = [];
     hash = '';
+    sessionStorage.clear();
   });
 
   // the tab's record as the app writes it: the key resumedPage reads
@@ -86,15 +87,33 @@ describe('the script in index.html', () => {
     hash = address;
   }
 
-  it('asks for a reopened page\'s files at once, marking its own file and its styles for the page loader', () => {
-    showed('#/pages/farmer/journal?date=2021-01');
-    run();
-    expect(links()).toEqual([
-      ['modulepreload', '/assets/journal-J.js', '', 'pages/farmer/journal'],
-      ['modulepreload', '/assets/kit-K.js', '', ''],
-      ['stylesheet', '/assets/journal-J.css', '', 'pages/farmer/journal'],
-      ['stylesheet', '/assets/kit-K.css', '', 'pages/farmer/journal'],
-    ]);
+  const journalSizes: Record<string, number> = { 'assets/journal-J.js': 300, 'assets/kit-K.js': 40_000, 'assets/journal-J.css': 200, 'assets/kit-K.css': 39_000 };
+  it.each([
+    ['its own file first when sizes are not known', '#/pages/farmer/journal?date=2021-01', undefined, ['/assets/journal-J.js', '/assets/kit-K.js', '/assets/journal-J.css', '/assets/kit-K.css']],
+    // so that the large files take the first connections
+    ['the largest first, style sheets among them', '#/pages/farmer/journal', (f: string) => journalSizes[f], ['/assets/kit-K.js', '/assets/kit-K.css', '/assets/journal-J.js', '/assets/journal-J.css']],
+  ])('asks for a reopened page\'s files at once, %s, marking its own file and its styles for the page loader', (_case, address, size, order) => {
+    showed(address);
+    run(size);
+    const marks: Record<string, string[]> = {
+      '/assets/journal-J.js': ['modulepreload', '/assets/journal-J.js', '', 'pages/farmer/journal'],
+      '/assets/kit-K.js': ['modulepreload', '/assets/kit-K.js', '', ''],
+      '/assets/journal-J.css': ['stylesheet', '/assets/journal-J.css', '', 'pages/farmer/journal'],
+      '/assets/kit-K.css': ['stylesheet', '/assets/kit-K.css', '', 'pages/farmer/journal'],
+    };
+    expect(links()).toEqual(order.map((href) => marks[href]));
+  });
+
+  it('with more files than the browser has connections, asks for the smallest first, the largest next', () => {
+    const many: Record<string, PageFiles> = {
+      'pages/form': { page: 'assets/form-P.js', js: ['assets/form-P.js', 'assets/a-1.js', 'assets/b-2.js', 'assets/c-3.js', 'assets/d-4.js', 'assets/e-5.js', 'assets/f-6.js'], css: [] },
+    };
+    const sizes: Record<string, number> = { 'assets/form-P.js': 300, 'assets/a-1.js': 40_000, 'assets/b-2.js': 800, 'assets/c-3.js': 17_000, 'assets/d-4.js': 12_000, 'assets/e-5.js': 4_000, 'assets/f-6.js': 39_000 };
+    showed('#/pages/form');
+    new Function('document', 'location', 'sessionStorage', bootScript(many, 'pages/start', ['pages/start'], '/', (f) => sizes[f]))(page, { hash }, sessionStorage);
+    // seven files and the entry script: two wait for a connection, and the two smallest free theirs first
+    expect(added.map((l) => l.href)).toEqual(['/assets/form-P.js', '/assets/b-2.js', '/assets/a-1.js', '/assets/f-6.js', '/assets/c-3.js', '/assets/d-4.js', '/assets/e-5.js']);
+    expect(added[0].attributes['data-shown-page']).toBe('pages/form');
   });
 
   it.each([

@@ -16,6 +16,9 @@ import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { PICTURES_KEY } from '../src/platform/preload.ts';
 
+/** the connections a browser opens to one server over HTTP/1.1 */
+const CONNECTIONS = 6;
+
 /** where the tab keeps the address of the page it showed (platform/browserBack.ts) */
 export const SHOWN_KEY = 'heling:shown';
 
@@ -75,7 +78,7 @@ export function pageFiles(bundle: OutputBundle, registered: ReadonlySet<string>,
  * The script for index.html: the table of files, compact (file names once, pages by number),
  * and the few lines that read it. It runs before the entry script and touches nothing else.
  */
-export function bootScript(files: Record<string, PageFiles>, entryPage: string, firstPages: readonly string[], base: string): string {
+export function bootScript(files: Record<string, PageFiles>, entryPage: string, firstPages: readonly string[], base: string, size: (file: string) => number = () => 0): string {
   // the files' folder and endings are written once
   const all = Object.values(files).flatMap((f) => [...f.js, ...f.css]);
   const dir = all.length && all.every((f) => f.startsWith('assets/')) ? 'assets/' : '';
@@ -86,18 +89,29 @@ export function bootScript(files: Record<string, PageFiles>, entryPage: string, 
     if (i < 0) i = names.push(name) - 1;
     return i;
   };
-  // per route: [page file, ...other JS files, -1, ...CSS files]; a first page's CSS is only fetched
+  // per route: [page file, ...every file in the order asked for], a style sheet as ~number. Over
+  // HTTP/1.1 the browser opens six connections to the server and queues the rest: the large files
+  // take connections at once, and a queued file waits for a connection to free, then a round trip
+  // more. A first page's CSS is only fetched.
   const table: Record<string, number[]> = {};
-  for (const [route, f] of Object.entries(files)) table[route.replace(/^pages\//, '')] = [number(f.page), ...f.js.filter((x) => x !== f.page).map(number), -1, ...f.css.map(number)];
+  for (const [route, f] of Object.entries(files)) {
+    const all = [...f.js.map((x) => ({ x, n: number(x) })), ...f.css.map((x) => ({ x, n: ~number(x) }))];
+    all.sort((a, b) => size(b.x) - size(a.x));
+    // as many of the smallest as will have to wait go first instead, so that their connections
+    // free after one round trip for the files left (the entry script holds a connection too)
+    const over = Math.max(0, all.length + 1 - CONNECTIONS);
+    all.unshift(...all.splice(all.length - over, over).reverse());
+    table[route.replace(/^pages\//, '')] = [number(f.page), ...all.map((a) => a.n)];
+  }
   const first = firstPages.map((p) => p.replace(/^pages\//, ''));
   return `(function(){try{
 var B=${JSON.stringify(base + dir)},F=${JSON.stringify(names)},T=${JSON.stringify(table)},S=${JSON.stringify(first)};
 var h=location.hash,s=sessionStorage.getItem(${JSON.stringify(SHOWN_KEY)}),m=s&&s===h&&/^#\\/([^?]+)/.exec(h);
 var r=m?m[1]:${JSON.stringify(entryPage)},k=r.replace(/^pages\\//,''),t=T[k];if(!t)return;
-var d=document.head,css=false,own=S.indexOf(k)<0;
+var d=document.head,own=S.indexOf(k)<0;
 function add(rel,href,as,mark){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.setAttribute('as',as);if(mark)l.setAttribute(mark,r);d.appendChild(l);return l}
-for(var i=0;i<t.length;i++){if(t[i]<0){css=true;continue}var f=B+F[t[i]]+(css?'.css':'.js');
-if(!css)add('modulepreload',f,'',i===0&&own?'data-shown-page':'');else if(own)add('stylesheet',f,'','data-shown-style');else add('preload',f,'style','')}
+for(var i=1;i<t.length;i++){var n=t[i],css=n<0;if(css)n=~n;var f=B+F[n]+(css?'.css':'.js');
+if(!css)add('modulepreload',f,'',n===t[0]&&own?'data-shown-page':'');else if(own)add('stylesheet',f,'','data-shown-style');else add('preload',f,'style','')}
 var p=JSON.parse(sessionStorage.getItem(${JSON.stringify(PICTURES_KEY)})||'{}')[r]||[];
 for(var j=0;j<p.length;j++)add('preload',p[j],'image','').setAttribute('fetchpriority','high')
 }catch(e){}})();`;
@@ -132,7 +146,11 @@ export function pagePreloads(firstPages: readonly string[], entryPage: string): 
         if (!ctx.bundle) return;
         const bundle = ctx.bundle as unknown as OutputBundle;
         files = pageFiles(bundle, registeredPaths(root), firstPages);
-        return { html: inlineEntryStyles(html, bundle, base), tags: [{ tag: 'script', children: bootScript(files, entryPage, firstPages, base), injectTo: 'head-prepend' }] };
+        const size = (file: string) => {
+          const out = bundle[file];
+          return !out ? 0 : out.type === 'chunk' ? out.code.length : typeof out.source === 'string' ? out.source.length : out.source.byteLength;
+        };
+        return { html: inlineEntryStyles(html, bundle, base), tags: [{ tag: 'script', children: bootScript(files, entryPage, firstPages, base, size), injectTo: 'head-prepend' }] };
       },
     },
     writeBundle(options) {
