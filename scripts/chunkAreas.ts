@@ -16,8 +16,10 @@ import type { Plugin } from 'vite';
 type Info = { importedIds: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean };
 
 const PAGE = /\/src\/pages\/[^?]*\.vue(\?|$)/;
-/** a style sheet: a .css file or a component's style block */
-const STYLE = /\.css$|[?&]type=style\b/;
+/** a style block of a component, or a sheet a component names in <style src> */
+const STYLE_BLOCK = /[?&]type=style\b/;
+/** a style sheet: a .css file or a style block */
+const STYLE = new RegExp(`\\.css$|${STYLE_BLOCK.source}`);
 
 /** The area file a module goes into; null: where the bundler puts it. */
 export function areaOf(id: string): string | null {
@@ -36,8 +38,11 @@ export function areaOf(id: string): string | null {
   // sheet a component names in <style src> is that component's, which may be a page.
   if (STYLE.test(path)) {
     const owner = path.replace(/\?.*$/, '');
-    if (owner.endsWith('.vue')) return areaOf(owner) === 'forms' ? 'ui' : areaOf(owner) === 'ui' ? 'ui' : null;
-    return /[?&]type=style\b/.test(path) ? null : 'ui';
+    if (owner.endsWith('.vue')) {
+      const area = areaOf(owner);
+      return area === 'ui' || area === 'forms' ? 'ui' : null;
+    }
+    return STYLE_BLOCK.test(path) ? null : 'ui';
   }
   if (/^(components\/form|forms)\//.test(src)) return 'forms';
   // the app's widgets go with the kit they are made of, and so does the title bar (the kit's nav bar)
@@ -132,9 +137,8 @@ export function chunkAreas(firstPages: string[]): Plugin {
         codeSplitting: {
           groups: [
             // the entry and what both first pages need stay one file, and so does the little the start
-            // page needs besides its own file, so that it needs no third file
-            // page, and the home tab's small style sheets beside the page's own go with the entry's,
-            // which index.html carries itself
+            // page needs besides its own file, so that it needs no third file; the home tab's small
+            // style sheets beside the page's own go with the entry's, which index.html carries itself
             { name: 'index', test: (id: string) => entry.has(id) || firstShared.has(id) || startOnly.has(id) || (homeOnly.has(id) && STYLE.test(id) && !PAGE.test(id)), priority: 10 },
             // not the home tab's own code: other pages load this file, and must not run its first lines
             { name: 'home', test: (id: string) => homeOnly.has(id) && !PAGE.test(id), priority: 9, includeDependenciesRecursively: false },
